@@ -1,0 +1,133 @@
+// The local stand-in servers: one Node process that serves the built app and,
+// under path prefixes of the same origin, the five kinds of endpoint:
+//   /api/    main API          /oem/     secondary API
+//   /hestra/ association       /assets/  asset server
+//   /probe/  the probe folder  /site/    the maker's web host
+// It checks what arrives the way the real servers do (the Basic header, the
+// required fields, the token) and answers the documented envelope. Each file
+// of standin/endpoints/ registers the endpoints of one part of the app.
+import http from 'node:http';
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { join, extname, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import vm from 'node:vm';
+import { parseForm, formPairs } from './form.js';
+import { createStore, DEMO } from './store.js';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
+
+/** Reads the shipped settings the way the app does, to know the expected credential. */
+export function readSettings(file = join(ROOT, 'www', 'settings.js')) {
+  const sandbox = { window: {} };
+  vm.runInNewContext(readFileSync(file, 'utf8'), sandbox);
+  return sandbox.window.VANTRI_SETTINGS;
+}
+
+export const PREFIXES = { main: '/api/', oem: '/oem/', hestra: '/hestra/', assets: '/assets/', probe: '/probe/', site: '/site/' };
+
+async function loadEndpoints(registry) {
+  const dir = join(import.meta.dirname, 'endpoints');
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')).sort() : [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(join(dir, file)).href);
+    module.default(registry);
+  }
+}
+
+function send(res, status, body, type = 'application/json') {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
+}
+
+export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = join(ROOT, 'dist'), quiet = false } = {}) {
+  const settings = readSettings();
+  const expectedAuth = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
+  const store = createStore();
+  const handlers = { main: new Map(), oem: new Map(), hestra: new Map(), site: new Map() };
+  const log = quiet ? () => {} : (...a) => console.log(...a);
+  const registry = {
+    store,
+    log,
+    main: (path, fn) => handlers.main.set(path, fn),
+    oem: (path, fn) => handlers.oem.set(path, fn),
+    hestra: (path, fn) => handlers.hestra.set(path, fn),
+    site: (path, fn) => handlers.site.set(path, fn),
+    /** The member of a token, or the refusal the real server gives. */
+    member(fields) {
+      const member = store.memberByToken(fields.token);
+      if (!fields.token) return { refusal: { status: 'failed', message: 'No token provided.' } };
+      if (!member) return { refusal: { status: 'failed', message: 'Failed to authenticate token.' } };
+      return { member };
+    },
+  };
+  await loadEndpoints(registry);
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://standin');
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks).toString('utf8');
+      const path = decodeURIComponent(url.pathname);
+      try {
+        // test control: the probe's answer
+        if (path === '/__standin/probe' && req.method === 'POST') {
+          const { status, text } = JSON.parse(body || '{}');
+          store.probe = { status: status ?? 200, text: text ?? '' };
+          return send(res, 200, { ok: true });
+        }
+        if (path.startsWith(PREFIXES.probe)) {
+          return send(res, store.probe.status, store.probe.text, 'text/plain; charset=utf-8');
+        }
+        if (path.startsWith(PREFIXES.assets)) {
+          return serveFile(res, join(ROOT, 'standin', 'assets'), path.slice(PREFIXES.assets.length));
+        }
+        for (const kind of ['main', 'oem', 'hestra', 'site']) {
+          const prefix = PREFIXES[kind];
+          if (!path.startsWith(prefix)) continue;
+          const name = path.slice(prefix.length);
+          // banner pictures are shown by address, outside the request defaults
+          const open = kind === 'site' && name.startsWith('gambar/');
+          if (!open && req.headers.authorization !== expectedAuth) {
+            return send(res, 401, { status: 'failed', message: 'Unauthorized' });
+          }
+          const handler = handlers[kind].get(name);
+          if (!handler) return send(res, 404, { status: 'failed', message: 'Not found' });
+          const fields = req.method === 'GET' ? parseForm(url.search.slice(1)) : parseForm(body);
+          const pairs = req.method === 'GET' ? formPairs(url.search.slice(1)) : formPairs(body);
+          const reply = await handler({ fields, pairs, query: url.searchParams, method: req.method, headers: req.headers });
+          if (reply && reply.__raw !== undefined) return send(res, reply.status ?? 200, reply.__raw, reply.type ?? 'text/plain; charset=utf-8');
+          return send(res, 200, reply);
+        }
+        return serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1));
+      } catch (error) {
+        log('stand-in error', error);
+        return send(res, 500, { status: 'failed', message: 'Server error' });
+      }
+    });
+  });
+
+  await new Promise((ok) => server.listen(port, host, ok));
+  const address = `http://${host}:${server.address().port}/`;
+  return { server, store, address, close: () => new Promise((ok) => server.close(ok)) };
+}
+
+function serveFile(res, base, rel) {
+  const file = resolve(base, rel);
+  if (!file.startsWith(resolve(base) + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    return send(res, 404, 'Not found', 'text/plain');
+  }
+  return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.PORT ?? 8080);
+  const { address } = await startStandin({ port });
+  console.log(`Vantri is served at ${address}`);
+  console.log(`Demo member: WhatsApp number ${DEMO.number}, code ${DEMO.otp}, PIN ${DEMO.pin}`);
+}

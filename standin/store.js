@@ -1,0 +1,53 @@
+// The stand-in's in-memory store, seeded with a demo member.
+import { randomBytes } from 'node:crypto';
+
+export const DEMO = {
+  number: '081234567890',
+  otp: '12345678',
+  pin: '123456',
+};
+
+export function createStore() {
+  const members = new Map();
+  members.set(DEMO.number, {
+    profile: {
+      id_user: '1001',
+      nama: 'Budi Santoso',
+      no_hp: DEMO.number,
+      email: 'budi@example.org',
+      tipe_pengguna: 'anggota',
+      status: 'PAID',
+      cashback: '12500',
+      gambar_pengguna: '',
+      id_koperasi: '',
+      nama_koperasi: '',
+      gambar_koperasi: '',
+      nama_retail: '',
+      gambar_retail: '',
+      created_at: '2024-01-15',
+      jenis_kelamin: 'L',
+      tanggal_lahir: '05-03-1990',
+      alamat: 'Jl. Merdeka 1',
+    },
+    pin: DEMO.pin,
+    saldo: 1500000,
+  });
+  const tokens = new Map();
+  return {
+    members,
+    tokens,
+    /** pending codes by number */
+    codes: new Map(),
+    /** probe answer: text and HTTP status */
+    probe: { status: 200, text: 'server berhasil terhubung' },
+    issueToken(number) {
+      const token = randomBytes(16).toString('hex');
+      tokens.set(token, number);
+      return token;
+    },
+    memberByToken(token) {
+      const number = tokens.get(token);
+      return number ? members.get(number) : undefined;
+    },
+  };
+}

@@ -1,0 +1,193 @@
+// The end-to-end harness: the stand-in servers serve the built app, headless
+// Chromium loads it, and each test gives the servers' replies it needs by
+// intercepting requests in the browser. Every request the app sends is
+// recorded with its exact form fields.
+import { afterAll, beforeAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { findChromium } from './browser-path';
+// @ts-expect-error plain JavaScript module
+import { startStandin } from '../../standin/server.js';
+// @ts-expect-error plain JavaScript module
+import { formPairs } from '../../standin/form.js';
+
+export interface Recorded {
+  url: string;
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  fields: Array<[string, string]>;
+}
+
+export interface Harness {
+  address: string;
+  store: any;
+  browser: Browser;
+}
+
+/** Starts one stand-in and one browser for a test file. */
+export function useHarness(): Harness {
+  const h = {} as Harness & { close?: () => Promise<void> };
+  beforeAll(async () => {
+    const standin = await startStandin({ port: 0, quiet: true });
+    h.address = standin.address;
+    h.store = standin.store;
+    h.close = standin.close;
+    h.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await h.browser?.close();
+    await h.close?.();
+  });
+  return h;
+}
+
+export interface OpenOptions {
+  /** local storage before the app starts */
+  storage?: Record<string, string>;
+  /** the device's network state at start (through the bridge's network module) */
+  online?: boolean;
+  /** the start page's query, e.g. "?theme=ios" */
+  query?: string;
+  /** wait for this page name to be current */
+  waitFor?: string;
+  /** replace the probe's answer */
+  probe?: { status?: number; text: string };
+  /** further script run before the app starts (bridge fakes) */
+  initScript?: string;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  requests: Recorded[];
+  /** requests to one path ("postdata/get_otp") */
+  sent(path: string): Recorded[];
+  /** the fields of the only request to `path` as an object (fails when there is not exactly one) */
+  fieldsOf(path: string): Record<string, string>;
+  setOnline(online: boolean): Promise<void>;
+  pageName(): Promise<string>;
+  waitForPage(name: string): Promise<void>;
+  /** alert/confirm text currently shown */
+  dialogText(): Promise<string>;
+  dialogTitle(): Promise<string>;
+  pressDialog(label: string): Promise<void>;
+  back(): Promise<void>;
+  quitRequested(): Promise<boolean>;
+  /** resolves when the app reloads the start page (a restart) */
+  restarts(): number;
+}
+
+// Bridge fakes every test gets: a controllable network state, and quitting
+// recorded instead of closing the window.
+const BASE_INIT = `
+  window.__vantriOnline = window.__vantriOnline ?? __ONLINE__;
+  window.__vantriNet = [];
+  window.__vantriQuit = false;
+  window.VANTRI_BRIDGE = Object.assign(window.VANTRI_BRIDGE || {}, {
+    network: {
+      isOnline: () => window.__vantriOnline,
+      onChange(listener) { window.__vantriNet.push(listener); return () => { window.__vantriNet = window.__vantriNet.filter((l) => l !== listener); }; },
+    },
+    lifecycle: {
+      quit() { window.__vantriQuit = true; },
+      restart() { location.reload(); },
+    },
+  });
+`;
+
+export async function openApp(h: Harness, options: OpenOptions = {}): Promise<AppSession> {
+  // bypassCSP: the page's policy forbids the evaluated functions Playwright polls with
+  const context = await h.browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 }, bypassCSP: true });
+  const page = await context.newPage();
+  const requests: Recorded[] = [];
+  let restarts = -1;
+  page.on('load', () => {
+    restarts += 1;
+  });
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/oem/') && !url.pathname.startsWith('/hestra/') && !url.pathname.startsWith('/site/') && !url.pathname.startsWith('/probe/')) return;
+    const body = request.postData() ?? '';
+    requests.push({
+      url: request.url(),
+      path: url.pathname.replace(/^\/(api|oem|hestra|site|probe)\//, ''),
+      method: request.method(),
+      headers: request.headers(),
+      fields: formPairs(request.method() === 'GET' ? url.search.slice(1) : body),
+    });
+  });
+  if (options.probe) {
+    await page.route('**/probe/**', (route) => route.fulfill({ status: options.probe!.status ?? 200, body: options.probe!.text, contentType: 'text/plain' }));
+  }
+  const online = options.online ?? true;
+  await context.addInitScript(BASE_INIT.replace('__ONLINE__', String(online)) + (options.initScript ?? ''));
+  // seed storage on the app's origin before the start page loads
+  await page.route('**/__seed', (route) => route.fulfill({ body: '<html></html>', contentType: 'text/html' }));
+  await page.goto(h.address + '__seed');
+  await page.evaluate((storage) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+  }, options.storage ?? {});
+  restarts = -1;
+  await page.goto(h.address + (options.query ?? ''));
+
+  const session: AppSession = {
+    page,
+    context,
+    requests,
+    sent: (path) => requests.filter((r) => r.path === path),
+    fieldsOf(path) {
+      const list = requests.filter((r) => r.path === path);
+      if (list.length !== 1) throw new Error(`expected one request to ${path}, got ${list.length}`);
+      return Object.fromEntries(list[0].fields);
+    },
+    async setOnline(value) {
+      await page.evaluate((v) => {
+        (window as any).__vantriOnline = v;
+        for (const l of (window as any).__vantriNet) l(v);
+      }, value);
+    },
+    pageName: () => page.evaluate(() => document.querySelector('.view-main > .page-current')?.getAttribute('data-name') ?? ''),
+    async waitForPage(name) {
+      await page.waitForFunction((n) => document.querySelector('.view-main > .page-current')?.getAttribute('data-name') === n && !document.querySelector('.view-main > .page-next, .view-main > .page-previous.page-transitioning'), name, { timeout: 10000 });
+      await page.waitForFunction(() => !document.querySelector('.view-main.router-transition'), null, { timeout: 5000 });
+    },
+    dialogText: async () => (await page.locator('.dialog.modal-in .dialog-text').last().textContent()) ?? '',
+    dialogTitle: async () => {
+      const title = page.locator('.dialog.modal-in .dialog-title');
+      return (await title.count()) ? ((await title.last().textContent()) ?? '') : '';
+    },
+    async pressDialog(label) {
+      await page.locator('.dialog.modal-in .dialog-button', { hasText: label }).last().click();
+      await page.waitForFunction(() => !document.querySelector('.dialog.modal-in.modal-out'), null, { timeout: 5000 }).catch(() => undefined);
+    },
+    async back() {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(100);
+    },
+    quitRequested: () => page.evaluate(() => (window as any).__vantriQuit === true),
+    restarts: () => restarts,
+  };
+  if (options.waitFor) await session.waitForPage(options.waitFor);
+  return session;
+}
+
+/** Gives the reply of one endpoint for the rest of the test (JSON or text). */
+export async function reply(session: AppSession, path: string, answer: unknown | ((fields: Record<string, string>) => unknown), status = 200): Promise<void> {
+  await session.page.route(`**/${path}`, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const fields = Object.fromEntries(formPairs(request.method() === 'GET' ? url.search.slice(1) : request.postData() ?? ''));
+    const value = typeof answer === 'function' ? (answer as (f: Record<string, string>) => unknown)(fields) : answer;
+    await route.fulfill({
+      status,
+      contentType: typeof value === 'string' ? 'text/plain' : 'application/json',
+      body: typeof value === 'string' ? value : JSON.stringify(value),
+    });
+  });
+}

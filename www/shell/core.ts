@@ -1,0 +1,79 @@
+// Application setup and start-up: the login state is read, the routes are
+// given to the framework, and on the page's load event the instance is
+// initialised, the network checked, the server probed and the first screen
+// shown by the stored login state.
+import { bridge } from '../bridge';
+import { app } from './framework';
+import { buildRoutes } from './routes';
+import { settings } from './settings';
+import { loadUser } from './shared';
+import { initializeBackButton } from './function/backbutton';
+import { autologinotp } from './function/login';
+import { setAJAXDefaults } from './function/request';
+import { setupPinSheet } from './function/sheets';
+import { KEYS } from './function/storage';
+import { navigate } from './function/ui';
+
+/** Pages before which the older shell's tab bar is shown. */
+const TAB_BAR_PAGES = ['dashboard', 'homenotif', 'homeprofile', 'hometransaksi', 'bantuan'];
+
+function onInit(): void {
+  initializeBackButton();
+  setAJAXDefaults();
+  bridge.deepLinks.subscribe('loginotp', (url) => {
+    void autologinotp(url);
+  });
+}
+
+function onPageBeforeIn(page: { name?: string }): void {
+  const bar = document.getElementById('mainmenu');
+  if (bar) bar.style.display = TAB_BAR_PAGES.includes(page.name ?? '') ? '' : 'none';
+}
+
+/** The probe: a plain read of the probe file as text, outside the request defaults. */
+async function serverIsUp(): Promise<boolean> {
+  try {
+    const response = await fetch(settings.kivo_url + settings.probe_path, { cache: 'no-store', credentials: 'omit' });
+    if (!response.ok) return false;
+    return (await response.text()).includes('berhasil');
+  } catch {
+    return false;
+  }
+}
+
+/** The first screen for a stored login state. */
+export function firstScreen(step: string | null): string {
+  if (step === null) return '/welcome/';
+  return parseInt(step, 10) === 0 ? '/landing/' : '/';
+}
+
+async function startup(): Promise<void> {
+  app.on('init', onInit);
+  app.on('pageBeforeIn', onPageBeforeIn);
+  app.init();
+  app.views.create('.view-main', { main: true, url: '/splash/', browserHistory: false } as any);
+  if (!bridge.network.isOnline()) {
+    localStorage.setItem(KEYS.koneksi, '0');
+    navigate('/client_offline/', { replace: true });
+    return;
+  }
+  localStorage.setItem(KEYS.koneksi, '1');
+  setupPinSheet();
+  navigate('/loader/', { replace: true });
+  const step = localStorage.getItem(KEYS.step);
+  if (!(await serverIsUp())) {
+    navigate('/server_down/', { replace: true });
+    return;
+  }
+  if (step === null) localStorage.setItem(KEYS.dtuser, '');
+  navigate(firstScreen(step), { replace: true });
+}
+
+/** Runs as the application setup script: login state, routes, the load-event start-up. */
+export function setup(): void {
+  loadUser();
+  (app as any).routes = buildRoutes();
+  (app as any).params.routes = (app as any).routes;
+  if (document.readyState === 'complete') void startup();
+  else window.addEventListener('load', () => void startup(), { once: true });
+}

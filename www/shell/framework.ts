@@ -1,0 +1,97 @@
+// The one screen-framework instance and the components the app uses. Each
+// component is registered here with its style sheet; the instance is created
+// here and initialised by start-up on the page's load event.
+import Framework7 from 'framework7';
+import Dialog from 'framework7/components/dialog';
+import Popup from 'framework7/components/popup';
+import Sheet from 'framework7/components/sheet';
+import Toast from 'framework7/components/toast';
+import Preloader from 'framework7/components/preloader';
+import Actions from 'framework7/components/actions';
+import Popover from 'framework7/components/popover';
+import Swiper from 'framework7/components/swiper';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
+import Tabs from 'framework7/components/tabs';
+import Accordion from 'framework7/components/accordion';
+import Searchbar from 'framework7/components/searchbar';
+import ListIndex from 'framework7/components/list-index';
+import VirtualList from 'framework7/components/virtual-list';
+import Input from 'framework7/components/input';
+import Checkbox from 'framework7/components/checkbox';
+import Radio from 'framework7/components/radio';
+import Skeleton from 'framework7/components/skeleton';
+import Fab from 'framework7/components/fab';
+import Card from 'framework7/components/card';
+import Grid from 'framework7/components/grid';
+import Typography from 'framework7/components/typography';
+import Form from 'framework7/components/form';
+import Calendar from 'framework7/components/calendar';
+import Picker from 'framework7/components/picker';
+
+import 'framework7/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/popup/css';
+import 'framework7/components/sheet/css';
+import 'framework7/components/toast/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/actions/css';
+import 'framework7/components/popover/css';
+import 'framework7/components/swiper/css';
+import 'framework7/components/pull-to-refresh/css';
+import 'framework7/components/tabs/css';
+import 'framework7/components/accordion/css';
+import 'framework7/components/searchbar/css';
+import 'framework7/components/list-index/css';
+import 'framework7/components/virtual-list/css';
+import 'framework7/components/input/css';
+import 'framework7/components/checkbox/css';
+import 'framework7/components/radio/css';
+import 'framework7/components/skeleton/css';
+import 'framework7/components/fab/css';
+import 'framework7/components/card/css';
+import 'framework7/components/grid/css';
+import 'framework7/components/typography/css';
+import 'framework7/components/form/css';
+import 'framework7/components/calendar/css';
+import 'framework7/components/picker/css';
+import '../styles/app.css';
+
+import { settings } from './settings';
+
+Framework7.use([
+  Dialog, Popup, Sheet, Toast, Preloader, Actions, Popover, Swiper, PullToRefresh, Tabs, Accordion,
+  Searchbar, ListIndex, VirtualList, Input, Checkbox, Radio, Skeleton, Fab, Card, Grid,
+  Typography, Form, Calendar, Picker,
+]);
+
+/** The theme of the start page's `theme=` query: only "ios" and "md"; anything else is "auto". */
+export function themeFromQuery(search: string): 'ios' | 'md' | 'auto' {
+  const value = new URLSearchParams(search).get('theme');
+  return value === 'ios' || value === 'md' ? value : 'auto';
+}
+
+// Only the colours the app uses are derived at start-up: the framework would
+// otherwise derive palettes for fifteen named colours, the bulk of its
+// initialisation time.
+const APP_COLORS = { primary: '#155dab', red: '#ff3b30', white: '#ffffff', black: '#000000' };
+
+export const app = new Framework7({
+  el: '#kivo',
+  name: 'Vantri',
+  version: settings.version,
+  theme: themeFromQuery(location.search),
+  init: false,
+  colors: APP_COLORS,
+  dialog: { title: 'Vantri', buttonCancel: 'Batal', buttonOk: 'OK' },
+  toast: { closeTimeout: 2000 },
+  popup: { closeByBackdropClick: false },
+  sheet: { closeByBackdropClick: false },
+  input: { scrollIntoViewOnFocus: true, scrollIntoViewCentered: true },
+  view: { xhrCache: true, xhrCacheDuration: 0, browserHistory: false },
+  routes: [],
+} as any);
+// extend() merged the default palette in; keep only ours.
+(app as any).colors = { ...APP_COLORS };
+(app as any).params.colors = { ...APP_COLORS };
+
+export type App = typeof app;

@@ -1,0 +1,100 @@
+// Login by WhatsApp code: the code request, the code step (OTP sheet, login,
+// profile, `setdtuser`) and the code that arrives by a deep link.
+import { settings, clientWord } from '../settings';
+import { isCodeSuccess, isSuccess, messageOf } from './envelope';
+import { api } from './request';
+import { closeSharedSheet, getkode } from './sheets';
+import { KEYS } from './storage';
+import { alertText, confirmText, navigate } from './ui';
+import { setdtuser } from './user';
+
+let requesting = false;
+let loggingIn = false;
+
+/** "Lanjut": asks the main API to send a code to the typed number. */
+export async function onenomor(field: HTMLInputElement): Promise<void> {
+  const number = field.value;
+  if (number === '') {
+    field.focus();
+    alertText('Nomor WA masih kosong', { onOk: () => field.focus() });
+    return;
+  }
+  if (requesting) return;
+  requesting = true;
+  try {
+    const reply = await api('postdata/get_otp', { msisdn: number, appid: clientWord(settings.app_id), os: 'android' });
+    if (!reply) return;
+    if (isCodeSuccess(reply)) {
+      const prompt = messageOf(reply);
+      localStorage.setItem(KEYS.st_otp, prompt);
+      localStorage.setItem(KEYS.nmr_wa, number);
+      inputotplanding(prompt);
+    } else if (reply.message === 'Nomor tidak terdaftar') {
+      confirmText('Nomor tidak terdaftar, daftar sebagai anggota QALUN ?', {
+        title: 'Konfirmasi',
+        onOk: () => navigate('/daftar/' + encodeURIComponent(number)),
+      });
+    } else {
+      alertText(messageOf(reply));
+    }
+  } catch {
+    // transport failure: nothing shown, the member can press "Lanjut" again
+  } finally {
+    requesting = false;
+  }
+}
+
+/** The code step: the OTP sheet, then the login with the typed code. */
+export function inputotplanding(prompt: string): void {
+  getkode('Verifikasi Akun', prompt, '', (code) => {
+    if (code !== '') void submitCode(code);
+  });
+}
+
+/** Logs in with a code for the number awaiting it, fetches the profile and stores the member. */
+export async function submitCode(code: string): Promise<void> {
+  if (loggingIn) return;
+  loggingIn = true;
+  try {
+    const account = localStorage.getItem(KEYS.nmr_wa) ?? '';
+    const login = await api('postdata/login_otp', { account, otp: code });
+    if (!login) return;
+    const token = login.token;
+    if (!isSuccess(login) || typeof token !== 'string' || token === '') {
+      alertText(messageOf(login));
+      return;
+    }
+    localStorage.removeItem(KEYS.st_otp);
+    localStorage.removeItem(KEYS.nmr_wa);
+    const profile = await api('postdata/get_profile', { token });
+    if (!profile) return;
+    const record = profile.result;
+    if (!isSuccess(profile) || typeof record !== 'object' || record === null || Array.isArray(record)) {
+      alertText(messageOf(profile));
+      return;
+    }
+    setdtuser(record, token);
+  } catch {
+    // transport failure: nothing shown
+  } finally {
+    loggingIn = false;
+  }
+}
+
+/**
+ * A code delivered by the deep link `loginotp` (its query `otp`, 8 characters).
+ * It only completes a login the member started: while a code is pending it
+ * goes through the same code step as "LANJUT", so the server checks it;
+ * otherwise the link is ignored.
+ */
+export async function autologinotp(url: string): Promise<void> {
+  let code = '';
+  try {
+    code = (new URL(url, location.href).searchParams.get('otp') ?? '').trim();
+  } catch {
+    return;
+  }
+  if (code.length !== 8 || !localStorage.getItem(KEYS.nmr_wa)) return;
+  closeSharedSheet();
+  await submitCode(code);
+}

@@ -1,0 +1,25 @@
+// The one money and number formatter: "." between thousands, "," before the
+// decimals. Callers write "Rp. " in front themselves.
+
+/** Formats a number (or numeric text) with `decimals` decimals: 1500000 -> "1.500.000,00". */
+export function formatMoney(value: unknown, decimals = 0): string {
+  let n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || 0);
+  if (!Number.isFinite(n)) n = 0;
+  const fixed = Math.abs(n).toFixed(decimals);
+  const [whole, frac] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const sign = n < 0 && Number(fixed) !== 0 ? '-' : '';
+  return sign + grouped + (frac ? ',' + frac : '');
+}
+
+/** "Rp. " and the amount: the form every page shows. */
+export function rupiah(value: unknown, decimals = 0): string {
+  return 'Rp. ' + formatMoney(value, decimals);
+}
+
+/** Reads a typed amount back: "." separates thousands, "," the decimals. */
+export function parseMoney(text: string): number {
+  const cleaned = String(text ?? '').replace(/[^\d,.-]/g, '').replace(/\./g, '').replace(',', '.');
+  const n = Number(cleaned);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,0 +1,58 @@
+// The balance request and its token-failure rule.
+import { bridge } from '../../bridge';
+import { settings } from '../settings';
+import { failedReply, readEnvelope, type Reply } from './envelope';
+import { send } from './request';
+import { getToken, KEYS } from './storage';
+import { alertText } from './ui';
+
+const TOKEN_FAILURES = ['No token provided.', 'Failed to authenticate token.'];
+
+/**
+ * The token failure: a reply whose `message` is one of the two texts is
+ * answered with the alert, then on OK the member is logged out (the token and
+ * the member's own caches gone, `step` "0") and the app restarts. Returns
+ * whether it fired; a caller for which it fired does nothing more.
+ */
+export function cektoken(reply: unknown): boolean {
+  const message = typeof reply === 'object' && reply !== null ? (reply as Reply).message : undefined;
+  if (typeof message !== 'string' || !TOKEN_FAILURES.includes(message)) return false;
+  alertText('Demi keamanan, silahkan login kembali untuk memperbaharui token...', {
+    onOk: () => {
+      localStorage.setItem(KEYS.step, '0');
+      for (const key of [KEYS.token, KEYS.favpln, KEYS.listfavorit, KEYS.listnorek]) localStorage.removeItem(key);
+      bridge.lifecycle.restart();
+    },
+  });
+  return true;
+}
+
+/** Asks for the balance; the callback gets the parsed reply or the app's failed reply. */
+export function getsaldo(callback: (reply: Reply) => void): void {
+  send(settings.page_url + 'getdata/getsaldo', { token: getToken() }).then(
+    (text) => {
+      const reply = readEnvelope(text);
+      if (!reply) return; // not JSON: nothing called back
+      if (cektoken(reply)) return;
+      callback(reply);
+    },
+    () => callback(failedReply()),
+  );
+}
+
+/** The plain wrappers: token in, parsed reply out; no failure handling. */
+function wrapper(path: string) {
+  return (callback: (reply: Reply) => void): void => {
+    send(settings.page_url + path, { token: getToken() }).then(
+      (text) => {
+        const reply = readEnvelope(text);
+        if (reply) callback(reply);
+      },
+      () => undefined,
+    );
+  };
+}
+
+export const getnotif = wrapper('getdata/getnotif');
+export const getdtuser = wrapper('getdata/getprofil');
+export const getsimpanan = wrapper('getdata/getsimpanan');

@@ -1,0 +1,42 @@
+// Builds the router's routes from the route table. Each page is its own
+// chunk, loaded when its address is first opened. Rows whose page the package
+// does not hold are not registered, and a last route refuses every address
+// that no row matches, so such an address opens nothing and the current page stays.
+import { allRows, startupRows, pageRows, type RouteRow } from './routetable';
+
+type PageModule = { default: unknown };
+const statisModules = import.meta.glob<PageModule>('../statis/*.ts');
+const pageModules = import.meta.glob<PageModule>('../pages/*.ts');
+
+function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {
+  const modules = row.folder === 'statis' ? statisModules : pageModules;
+  return modules[`../${row.folder}/${row.page}.ts`];
+}
+
+/** The rows whose page exists, in table order. */
+export const registeredRows: RouteRow[] = allRows.filter((row) => loaderOf(row) !== undefined);
+
+function toRoute(row: RouteRow): any {
+  const load = loaderOf(row)!;
+  return {
+    path: row.path,
+    alias: row.alias,
+    name: row.page,
+    async({ resolve, reject }: { resolve: (r: unknown) => void; reject: () => void }) {
+      load().then((module) => resolve({ component: module.default }), () => reject());
+    },
+  };
+}
+
+const refuse = {
+  path: '(.*)',
+  async({ reject }: { reject: () => void }) {
+    reject();
+  },
+};
+
+export function buildRoutes(): any[] {
+  return [...registeredRows.map(toRoute), refuse];
+}
+
+export { startupRows, pageRows };

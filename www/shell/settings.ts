@@ -1,0 +1,60 @@
+// Typed access to the deployment settings that www/settings.js assigns to
+// window.VANTRI_SETTINGS before the shell runs.
+export interface Settings {
+  page_url: string;
+  weburl: string;
+  apiurl: string;
+  oemapi: string;
+  hestraurl: string;
+  kivo_url: string;
+  probe_path: string;
+  siteurl: string;
+  app_id: string;
+  version: string;
+  basic_user: string;
+  basic_password: string;
+  pdf_auth: string;
+  support_wa: string;
+  store_url: string;
+  school_announcement_url: string;
+  university_url: string;
+}
+
+declare global {
+  interface Window {
+    VANTRI_SETTINGS?: Partial<Settings>;
+  }
+}
+
+const given: Partial<Settings> = (typeof window !== 'undefined' && window.VANTRI_SETTINGS) || {};
+
+function text(key: keyof Settings, fallback = ''): string {
+  const value = given[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+export const settings: Settings = {
+  page_url: text('page_url'),
+  weburl: text('weburl', text('page_url')),
+  apiurl: text('apiurl'),
+  oemapi: text('oemapi'),
+  hestraurl: text('hestraurl'),
+  kivo_url: text('kivo_url'),
+  probe_path: text('probe_path'),
+  siteurl: text('siteurl'),
+  app_id: text('app_id'),
+  version: text('version'),
+  basic_user: text('basic_user'),
+  basic_password: text('basic_password'),
+  pdf_auth: text('pdf_auth'),
+  support_wa: text('support_wa'),
+  store_url: text('store_url'),
+  school_announcement_url: text('school_announcement_url'),
+  university_url: text('university_url'),
+};
+
+/** The client word: the last word of the application id ("qalun"). */
+export function clientWord(appId: string = settings.app_id): string {
+  const parts = appId.split('.');
+  return parts[parts.length - 1] ?? '';
+}
