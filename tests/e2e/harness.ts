@@ -191,3 +191,40 @@ export async function reply(session: AppSession, path: string, answer: unknown |
     });
   });
 }
+
+/** Opens an in-app address the way a link does (the router follows every link click). */
+export async function navigateTo(session: AppSession, address: string): Promise<void> {
+  await session.page.evaluate((href) => {
+    const page = document.querySelector('.view-main > .page-current') ?? document.body;
+    const link = document.createElement('a');
+    link.href = href;
+    link.textContent = 'test link';
+    link.style.position = 'fixed';
+    link.style.left = '0';
+    link.style.top = '0';
+    page.appendChild(link);
+    link.click();
+    link.remove();
+  }, address);
+}
+
+/** Local storage of a logged-in member (a normalised record, as the login stores it). */
+export function loggedIn(user: Record<string, unknown> = {}, token = 'tok-demo'): Record<string, string> {
+  return {
+    step: '1',
+    token,
+    koneksi: '1',
+    dtuser: JSON.stringify({
+      id_user: '1001',
+      nama: 'Budi Santoso',
+      nm_depan: 'Budi',
+      no_hp: '081234567890',
+      email: 'budi@example.org',
+      tipe_pengguna: 'nonAnggota',
+      nm_jnsanggota: 'Umum',
+      cashback: '12500',
+      gambar_pengguna: '',
+      ...user,
+    }),
+  };
+}

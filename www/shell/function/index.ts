@@ -16,3 +16,5 @@ export * from './ui';
 export * from './user';
 export { onenomor, inputotplanding } from './login';
 export * from './links';
+export * from './balance';
+export { shared } from '../shared';
