@@ -9,6 +9,9 @@ import { browserDeepLinks, type DeepLinks } from './deeplink';
 import { browserCamera, type Camera } from './camera';
 import { browserBrowsers, type Browsers } from './browser';
 import { browserPush, type Push } from './push';
+import { browserBarcode, type BarcodeScanner } from './barcode';
+import { browserContacts, type Contacts } from './contacts';
+import { browserClipboard, type Clipboard } from './clipboard';
 
 export interface Bridge {
   network: Network;
@@ -18,6 +21,9 @@ export interface Bridge {
   camera: Camera;
   browsers: Browsers;
   push: Push;
+  barcode: BarcodeScanner;
+  contacts: Contacts;
+  clipboard: Clipboard;
 }
 
 declare global {
@@ -34,6 +40,9 @@ const defaults: Bridge = {
   camera: browserCamera,
   browsers: browserBrowsers,
   push: browserPush,
+  barcode: browserBarcode,
+  contacts: browserContacts,
+  clipboard: browserClipboard,
 };
 
 export const bridge: Bridge = { ...defaults, ...(window.VANTRI_BRIDGE ?? {}) };
