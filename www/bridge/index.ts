@@ -45,4 +45,4 @@ const defaults: Bridge = {
   clipboard: browserClipboard,
 };
 
-export const bridge: Bridge = { ...defaults, ...(window.VANTRI_BRIDGE ?? {}) };
+export const bridge: Bridge = { ...defaults, ...((typeof window !== 'undefined' && window.VANTRI_BRIDGE) || {}) };

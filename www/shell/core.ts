@@ -13,6 +13,7 @@ import { setAJAXDefaults } from './function/request';
 import { setupPinSheet } from './function/sheets';
 import { KEYS } from './function/storage';
 import { navigate } from './function/ui';
+import { firstScreen } from './startrules';
 
 /** Pages before which the older shell's tab bar is shown. */
 const TAB_BAR_PAGES = ['dashboard', 'homenotif', 'homeprofile', 'hometransaksi', 'bantuan'];
@@ -39,12 +40,6 @@ async function serverIsUp(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** The first screen for a stored login state. */
-export function firstScreen(step: string | null): string {
-  if (step === null) return '/welcome/';
-  return parseInt(step, 10) === 0 ? '/landing/' : '/';
 }
 
 async function startup(): Promise<void> {

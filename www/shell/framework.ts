@@ -57,18 +57,13 @@ import 'framework7/components/picker/css';
 import '../styles/app.css';
 
 import { settings } from './settings';
+import { themeFromQuery } from './startrules';
 
 Framework7.use([
   Dialog, Popup, Sheet, Toast, Preloader, Actions, Popover, Swiper, PullToRefresh, Tabs, Accordion,
   Searchbar, ListIndex, VirtualList, Input, Checkbox, Radio, Skeleton, Fab, Card, Grid,
   Typography, Form, Calendar, Picker,
 ]);
-
-/** The theme of the start page's `theme=` query: only "ios" and "md"; anything else is "auto". */
-export function themeFromQuery(search: string): 'ios' | 'md' | 'auto' {
-  const value = new URLSearchParams(search).get('theme');
-  return value === 'ios' || value === 'md' ? value : 'auto';
-}
 
 // Only the colours the app uses are derived at start-up: the framework would
 // otherwise derive palettes for fifteen named colours, the bulk of its

@@ -2,7 +2,7 @@
 // chunk, loaded when its address is first opened. Rows whose page the package
 // does not hold are not registered, and a last route refuses every address
 // that no row matches, so such an address opens nothing and the current page stays.
-import { allRows, startupRows, pageRows, type RouteRow } from './routetable';
+import { allRows, pathsOf, startupRows, pageRows, type RouteRow } from './routetable';
 
 type PageModule = { default: unknown };
 const statisModules = import.meta.glob<PageModule>('../statis/*.ts');
@@ -20,7 +20,7 @@ function toRoute(row: RouteRow): any {
   const load = loaderOf(row)!;
   return {
     path: row.path,
-    alias: row.alias,
+    alias: pathsOf(row).slice(1),
     name: row.page,
     async({ resolve, reject }: { resolve: (r: unknown) => void; reject: () => void }) {
       load().then((module) => resolve({ component: module.default }), () => reject());

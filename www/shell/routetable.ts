@@ -98,6 +98,16 @@ export const pageRows: RouteRow[] = [
 
 export const allRows: RouteRow[] = [...startupRows, ...pageRows];
 
+/** A row's path, its aliases, and each with its trailing "/" toggled: a trailing "/" is optional. */
+export function pathsOf(row: RouteRow): string[] {
+  const paths: string[] = [];
+  for (const path of [row.path, ...(row.alias ?? [])]) {
+    paths.push(path);
+    if (path !== '/') paths.push(path.endsWith('/') ? path.slice(0, -1) : path + '/');
+  }
+  return paths;
+}
+
 export interface RouteMatch {
   row: RouteRow;
   params: Record<string, string>;
@@ -111,7 +121,7 @@ export interface RouteMatch {
 export function matchRoute(rows: RouteRow[], address: string): RouteMatch | undefined {
   const path = address.split('#')[0].split('?')[0] || '/';
   for (const row of rows) {
-    for (const candidate of [row.path, ...(row.alias ?? [])]) {
+    for (const candidate of pathsOf(row)) {
       const keys: Key[] = [];
       const found = pathToRegexp(candidate, keys).exec(path);
       if (!found) continue;
