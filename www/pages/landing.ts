@@ -3,7 +3,7 @@
 import { definePage } from '../shell/page';
 import { inputotplanding, onenomor } from '../shell/function/login';
 import { KEYS } from '../shell/function/storage';
-import logo from '../img/logo-white.svg';
+import { brand } from '../shell/templates/brand';
 import '../styles/landing.css';
 
 export default definePage((_props, { $h, $el, $onMounted }) => {
@@ -22,10 +22,7 @@ export default definePage((_props, { $h, $el, $onMounted }) => {
   return () => $h`
     <div class="page no-navbar no-toolbar" data-name="landing">
       <div class="page-content landing-content">
-        <div class="landing-brand">
-          <img class="landing-logo" src=${logo} alt="Vantri" />
-          <div class="powered">Powered by : <b>Selvaro</b></div>
-        </div>
+        ${brand($h, 'landing-brand')}
         <div class="card landing-card">
           <div class="card-content card-content-padding">
             <div class="landing-heading">Selamat Datang</div>

@@ -4,7 +4,7 @@ import { bridge } from '../bridge';
 import { definePage } from '../shell/page';
 import { KEYS } from '../shell/function/storage';
 import { navigate, openNoInternet } from '../shell/function/ui';
-import logo from '../img/logo-white.svg';
+import { brand } from '../shell/templates/brand';
 import slide1 from '../img/slide1.svg';
 import slide2 from '../img/slide2.svg';
 import slide3 from '../img/slide3.svg';
@@ -65,10 +65,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
         <swiper-container class="welcome-slides" pagination="true" pagination-hide-on-click="true">
           ${SLIDES.map((slide) => $h`
             <swiper-slide class="welcome-slide">
-              <div class="welcome-brand">
-                <img class="welcome-logo" src=${logo} alt="Vantri" />
-                <div class="powered">Powered by : <b>Selvaro</b></div>
-              </div>
+              ${brand($h, 'welcome-brand')}
               <img class="welcome-picture" src=${slide.picture} alt="" />
               <div class="welcome-panel">
                 <div class="welcome-title">${slide.title}</div>
