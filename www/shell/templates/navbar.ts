@@ -1,0 +1,16 @@
+// The navigation bar of an ordinary page: the back link ("Kembali" beside the
+// arrow on the iOS theme) and the page's title, with optional controls on the right.
+import type { Html } from '../page';
+
+export function backNavbar($h: Html, title: string, right: unknown = null): unknown {
+  return $h`
+    <div class="navbar">
+      <div class="navbar-bg"></div>
+      <div class="navbar-inner sliding">
+        <div class="left"><a href="#" class="link back"><i class="icon icon-back"></i><span class="if-ios">Kembali</span></a></div>
+        <div class="title">${title}</div>
+        ${right === null ? null : $h`<div class="right">${right}</div>`}
+      </div>
+    </div>
+  `;
+}
