@@ -50,10 +50,15 @@ export function refreshsaldo(): void {
       return;
     }
     setSaldo(value);
-    setTimeout(() => {
-      document.querySelectorAll('.user-saldo').forEach((el) => {
-        el.textContent = rupiah(shared.saldo.nom, 2);
-      });
-    }, 2000);
+    writeSaldoTextsLater();
   });
+}
+
+/** 2000 ms later writes the snapshot's balance into every `user-saldo` text. */
+export function writeSaldoTextsLater(): void {
+  setTimeout(() => {
+    document.querySelectorAll('.user-saldo').forEach((el) => {
+      el.textContent = rupiah(shared.saldo.nom, 2);
+    });
+  }, 2000);
 }

@@ -1,6 +1,7 @@
 // The shared functions every page borrows, in one place.
 export * from './addstrip';
 export * from './camera';
+export * from './dates';
 export * from './encode';
 export * from './envelope';
 export * from './money';

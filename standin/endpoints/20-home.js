@@ -1,0 +1,96 @@
+// The home page: the bundle (version, balance, banners, notifications), the
+// push token, marking a notification read, the two-step PIN change and the
+// banner pictures.
+import { readSettings } from '../server.js';
+
+const PIN_CODE = '246810';
+
+const BANNERS = [
+  { id: '1', image: 'promo-pulsa.svg', content: 'Diskon pulsa akhir pekan', colour: '#155dab', title: 'Promo Pulsa' },
+  { id: '2', image: 'promo-listrik.svg', content: '', colour: '#f5a623', title: 'Token Listrik' },
+  { id: '3', image: 'promo-tiket.svg', content: 'Tiket kereta lebih hemat', colour: '#43a047', title: 'Tiket Kereta' },
+];
+
+function bannerPicture(banner) {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160">` +
+      `<rect width="320" height="160" rx="16" fill="${banner.colour}"/>` +
+      `<text x="24" y="92" font-family="Arial,Helvetica,sans-serif" font-size="30" font-weight="bold" fill="#fff">${banner.title}</text>` +
+      `</svg>`,
+  );
+}
+
+function demoNotifications() {
+  return [
+    { id: '11', date_created: '2024-05-02 09:15:00', object_type: 'TOP_UP_Saldo', description: 'Top up saldo Rp. 100.000 berhasil.', isread: false },
+    { id: '12', date_created: '2024-05-03 14:02:11', object_type: 'Promo', description: 'Diskon pulsa akhir pekan untuk semua anggota.', isread: false },
+    { id: '10', date_created: '2024-04-28 08:00:00', object_type: 'Info_Akun', description: 'Selamat datang di Vantri.', isread: true },
+  ];
+}
+
+export default function register(api) {
+  const { store, log } = api;
+  const settings = readSettings();
+  const notificationsOf = (member) => (member.notifications ??= demoNotifications());
+
+  api.main('getdata/getdtdashboard', ({ fields }) => {
+    if (fields.vardata === undefined || !fields.idapp || !fields.os) return { status: 'failed', message: 'Data tidak lengkap' };
+    const { member, refusal } = api.member(fields);
+    // the bundle answers; its member parts carry the token refusal
+    const balance = refusal ?? { status: 'success', message: '', result: { saldo: String(member.saldo) } };
+    const notif = refusal ?? { status: 'success', message: '', result: notificationsOf(member).map((n) => ({ ...n })) };
+    return {
+      status: 'success',
+      message: '',
+      result: {
+        versi: settings.version,
+        saldo: balance,
+        banner: { status: 'success', message: '', result: BANNERS.map(({ id, image, content }) => ({ id, image, content })) },
+        notif,
+      },
+    };
+  });
+
+  api.main('postdata/postfcmtoken', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    if (!fields.vardata?.fcmtoken || !fields.vardata?.uuid) return { status: 'failed', message: 'Data tidak lengkap' };
+    member.push = { fcmtoken: fields.vardata.fcmtoken, uuid: fields.vardata.uuid };
+    return { status: 'success', message: 'Token tersimpan' };
+  });
+
+  // the secondary API names the notification by its id
+  api.oem('notifikasi', ({ fields }) => {
+    if (!fields.idx || fields.act !== 'edit') return { status: 'failed', message: 'Data tidak lengkap' };
+    for (const member of store.members.values()) {
+      const row = notificationsOf(member).find((n) => n.id === fields.idx);
+      if (row) {
+        row.isread = fields.isread === 'true';
+        return { status: 'success', message: 'Notifikasi diperbarui' };
+      }
+    }
+    return { status: 'failed', message: 'Notifikasi tidak ditemukan' };
+  });
+
+  api.main('postdata/reqchangepin', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    member.pinCode = PIN_CODE;
+    log(`PIN change code for ${member.profile.no_hp}: ${PIN_CODE}`);
+    return { status: 'success', message: 'Kode validasi telah dikirim ke WhatsApp Anda' };
+  });
+
+  api.main('postdata/postchangepin', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    if (!member.pinCode || fields.kode !== member.pinCode) return { status: 'failed', message: 'Kode validasi salah' };
+    if (!/^[0-9]{6}$/.test(fields.pin ?? '')) return { status: 'failed', message: 'PIN harus 6 digit angka' };
+    member.pin = fields.pin;
+    delete member.pinCode;
+    return { status: 'success', message: 'PIN berhasil diubah' };
+  });
+
+  for (const banner of BANNERS) {
+    api.site(`gambar/${banner.image}`, () => ({ __raw: bannerPicture(banner), type: 'image/svg+xml' }));
+  }
+}
