@@ -59,6 +59,8 @@ export interface OpenOptions {
   /** further script run before the app starts (bridge fakes) */
   initScript?: string;
   viewport?: { width: number; height: number };
+  /** replies given before the start page loads (requests sent at start-up or at a first page's mount) */
+  replies?: Record<string, unknown>;
 }
 
 export interface AppSession {
@@ -134,6 +136,7 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
     for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
   }, options.storage ?? {});
   restarts = -1;
+  for (const [path, answer] of Object.entries(options.replies ?? {})) await routeReply(page, path, answer);
   await page.goto(h.address + (options.query ?? ''));
 
   const session: AppSession = {
@@ -179,7 +182,11 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
 
 /** Gives the reply of one endpoint for the rest of the test (JSON or text). */
 export async function reply(session: AppSession, path: string, answer: unknown | ((fields: Record<string, string>) => unknown), status = 200): Promise<void> {
-  await session.page.route(`**/${path}`, async (route) => {
+  await routeReply(session.page, path, answer, status);
+}
+
+async function routeReply(page: Page, path: string, answer: unknown, status = 200): Promise<void> {
+  await page.route(`**/${path}`, async (route) => {
     const request = route.request();
     const url = new URL(request.url());
     const fields = Object.fromEntries(formPairs(request.method() === 'GET' ? url.search.slice(1) : request.postData() ?? ''));
