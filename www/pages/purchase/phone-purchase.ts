@@ -1,0 +1,582 @@
+// The phone-number purchase page: the member enters a phone number (typed,
+// from a contact or from a favourite), chooses a prepaid product from the
+// kind's list, sees the member price and the cashback rows, and pays from the
+// balance with the PIN. One design serves the seven kinds; each kind's page
+// module passes its configuration to `phonePurchasePage`.
+import { definePage } from '../../shell/page';
+import { app } from '../../shell/framework';
+import { api, RequestFailure } from '../../shell/function/request';
+import { isSuccess, messageOf, CONNECTION_FAILED_TEXT } from '../../shell/function/envelope';
+import { alertText, currentPageName, goBack, hideBusy, mainView, navigate, showBusy } from '../../shell/function/ui';
+import { markup } from '../../shell/function/text';
+import { formatMoney, rupiah } from '../../shell/function/money';
+import { addstrip } from '../../shell/function/addstrip';
+import { getpin } from '../../shell/function/sheets';
+import { refreshsaldo, saldoNumber } from '../../shell/function/balance';
+import { getToken, KEYS, readStoredUser } from '../../shell/function/storage';
+import { storedUserType } from '../../shell/function/user';
+import { shared } from '../../shell/shared';
+import {
+  cashbackRows,
+  isOutOfSupply,
+  listedMemberPrice,
+  listProducts,
+  rupiahAmount,
+  ZERO_ROWS,
+  type CashbackRow,
+  type ListedProduct,
+} from '../../shell/function/products';
+import { createListPopup, element, type ListPopup } from '../../shell/function/listpopup';
+import { createContactPicker, phoneContacts, type ContactPicker } from '../../shell/function/contacts';
+import { createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from '../../shell/function/favourites';
+import type { Kontak } from '../../shell/function/contactgroups';
+import '../../styles/purchase.css';
+
+/** What one kind of phone-number purchase sets. */
+export interface PurchaseKind {
+  /** page name */
+  page: string;
+  title: string;
+  /** the product list request */
+  listPath: string;
+  /** `jenis` of the favourites */
+  favouriteJenis: string;
+  /** `jenis` of the purchase */
+  purchaseJenis: string;
+  /** the kind's history route */
+  history: string;
+  /** the confirmation's "Transaksi" value */
+  transaksi: string;
+  /** "Beli" with no product chosen */
+  noProduct: string;
+  /** the success alert: its bold line and the line under it */
+  successTitle: string;
+  successText: string;
+  /** a purchase reply that is not JSON */
+  failed: string;
+  /** the confirmation shows the price after "Rp. " and lets the product name wrap */
+  priceWithRupiah?: boolean;
+  /** a refusal with the out-of-supply code gets the product-unavailable alert */
+  outOfSupplyAlert?: boolean;
+}
+
+/** The e-wallet top-ups: their texts are built on the wallet's name. */
+export function eWallet(page: string, name: string, title: string, listPath: string, jenis: string): PurchaseKind {
+  return {
+    page,
+    title,
+    listPath,
+    favouriteJenis: jenis,
+    purchaseJenis: jenis,
+    history: `/riwayat_transaksi/${jenis}`,
+    transaksi: `TopUp ${name}`,
+    noProduct: 'Produk top up belum dipilih',
+    successTitle: 'Top Up Diproses,',
+    successText: `Cek di proses riwayat TopUp ${name}, jika gagal dana akan dikembalikan ke saldo anda`,
+    failed: `Top Up ${name} gagal, mohon diulangi.`,
+  };
+}
+
+const NO_NUMBER_LIST = 'Nomor telepon mohon diisi, atau kurang lengkap.';
+const NO_NUMBER_BUY = 'Nomor telepon masih kosong atau belum lengkap';
+const SHORT_BALANCE = 'Saldo anda tidak mencukupi, silahkan piliih nominal yang lebih kecil atau tambah saldo anda, kemudian ulangi lagi.';
+const NO_FAVOURITE = '--Pilih Kontak--';
+const NO_PRODUCT = '--Pilih Produk--';
+/** a typed number counts from this many characters */
+const MIN_TYPED_LENGTH = 5;
+const PLACEHOLDER_ROWS = 10;
+
+function outOfSupplyText(produk: string): string {
+  return `Mohon maaf, produk "${produk}" sedang tidak tersedia. Silahkan memilih alternatif produk dengan kode/nominal berbeda.`;
+}
+
+/** The member's stored user-type code, read afresh each time it is needed. */
+function memberCode(): string {
+  return storedUserType(readStoredUser() ?? {});
+}
+
+/** The pending order. */
+interface Order {
+  nomor?: string;
+  idpulsa?: string;
+  produk?: string;
+  harga?: string;
+  status: 0 | 1;
+  namafav: string;
+}
+
+const ICON_HISTORY = 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v6l5 3 1-1.7-4-2.4V7z';
+const ICON_PERSON = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-4 0-9 2-9 5v2h18v-2c0-3-5-5-9-5z';
+
+export function phonePurchasePage(kind: PurchaseKind) {
+  return definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmount }) => {
+    let inputnomor: 'baru' | 'favorit' = 'baru';
+    const dtsend: Order = { status: 0, namafav: '' };
+    let pulsa: ListedProduct[] | undefined;
+    let loaddata = true;
+    let selfav: FavouriteEntry[] = [];
+    let chosenFavourite = -1;
+    let chosen: ListedProduct | undefined;
+    let cashback: CashbackRow[] = ZERO_ROWS;
+    let finalPrice = 'Rp 0,00';
+    let contactName = '';
+    let buying = false;
+    let removed = false;
+    const balanceText = rupiah(shared.saldo.nom, 2);
+
+    let productPopup: ListPopup | null = null;
+    let contactPicker: ContactPicker | null = null;
+    let favouriteSheet: ChoiceSheet | null = null;
+    let confirmSheet: any = null;
+    let confirmRoot: HTMLElement | null = null;
+    let shortDialog: any = null;
+
+    const root = (): HTMLElement => $el.value[0];
+    const find = <T extends HTMLElement>(selector: string) => root().querySelector(selector) as T | null;
+
+    /** The number card as at its first showing: empty field, box unticked, no name, no favourite. */
+    const freshCard = () => {
+      contactName = '';
+      dtsend.namafav = '';
+      chosenFavourite = -1;
+      void $update(() => {
+        const field = find<HTMLInputElement>('.nomor-hp');
+        if (field) field.value = '';
+        const box = find<HTMLInputElement>('.simpan-nomor');
+        if (box) box.checked = false;
+        const select = find<HTMLSelectElement>('select[name="no_hp"]');
+        if (select) select.selectedIndex = 0;
+        const shown = find<HTMLElement>('#tmp_no_hp');
+        if (shown) shown.textContent = '-';
+      });
+    };
+
+    // step 7: a product chosen, or the reset
+    const resetProduct = () => {
+      dtsend.nomor = undefined;
+      dtsend.idpulsa = undefined;
+      dtsend.produk = undefined;
+      dtsend.harga = undefined;
+      dtsend.status = 0;
+      dtsend.namafav = '';
+      chosen = undefined;
+      cashback = ZERO_ROWS;
+      finalPrice = 'Rp. 0,00';
+    };
+
+    const nomchange = (product: ListedProduct) => {
+      const code = memberCode();
+      chosen = product;
+      dtsend.idpulsa = String(product.code ?? '');
+      dtsend.produk = String(product.product ?? '');
+      cashback = cashbackRows(product, code);
+      const price = listedMemberPrice(product, code);
+      finalPrice = rupiah(price, 2);
+      dtsend.harga = formatMoney(price, 2);
+      dtsend.status = saldoNumber() >= price ? 1 : 0;
+      void $update();
+    };
+
+    // step 4: the entry modes
+    const inputbaru = () => {
+      inputnomor = 'baru';
+      resetProduct();
+      freshCard();
+    };
+
+    const darifav = () => {
+      dtsend.nomor = undefined;
+      loadFavourites(kind.favouriteJenis, (entries) => {
+        selfav = entries;
+        inputnomor = 'favorit';
+        resetProduct();
+        freshCard();
+      });
+      void $update();
+    };
+
+    // step 2: typing
+    const hidenmphonebook = (event: Event) => {
+      const text = (event.target as HTMLInputElement).value;
+      contactName = '';
+      dtsend.nomor = text.length >= MIN_TYPED_LENGTH ? text : undefined;
+      void $update();
+    };
+
+    // step 3: a contact picked
+    const selkontak = (contact: Kontak) => {
+      const field = find<HTMLInputElement>('.nomor-hp');
+      if (field) field.value = contact.phoneNumbers;
+      contactName = contact.displayName;
+      dtsend.nomor = contact.phoneNumbers;
+      void $update();
+    };
+
+    const getkontak = () => {
+      if (!contactPicker) contactPicker = createContactPicker({ source: phoneContacts, cache: true, onPick: selkontak });
+      contactPicker.open();
+    };
+
+    // step 5: a favourite chosen
+    const favnomor = (position: number) => {
+      chosenFavourite = position;
+      const entry = position >= 0 ? selfav[position] : undefined;
+      dtsend.nomor = entry ? entry.value : undefined;
+      dtsend.namafav = '';
+      const select = find<HTMLSelectElement>('select[name="no_hp"]');
+      if (select) {
+        select.selectedIndex = position + 1;
+        // the document's handler of the `no_hp` field shows the number
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+      }
+      void $update();
+    };
+
+    const openFavourites = () => {
+      if (!favouriteSheet) favouriteSheet = createChoiceSheet(NO_FAVOURITE, favnomor);
+      favouriteSheet.open(selfav, chosenFavourite);
+    };
+
+    // "Simpan Nomor"
+    const simpannomor = (event: Event) => {
+      const box = event.target as HTMLInputElement;
+      if (!box.checked) {
+        dtsend.namafav = '';
+        void $update();
+        return;
+      }
+      (app as any).dialog.prompt(
+        'Masukan nama kontak.',
+        (name: string) => {
+          dtsend.namafav = name;
+          void $update();
+        },
+        () => {
+          box.checked = false;
+          dtsend.namafav = '';
+          void $update();
+        },
+      );
+    };
+
+    // step 6: the product list
+    const showRows = () => {
+      if (!productPopup) return;
+      const list = element('ul');
+      if (loaddata) {
+        for (let i = 0; i < PLACEHOLDER_ROWS; i += 1) {
+          const row = element('li', 'item-content product-placeholder');
+          const inner = element('div', 'item-inner');
+          inner.append(element('div', 'item-title skeleton-text skeleton-effect-blink', 'Produk pulsa yang dipilih'), element('div', 'item-subtitle skeleton-text skeleton-effect-blink', 'Harga Rp. 0.000,00'));
+          row.append(inner);
+          list.append(row);
+        }
+      } else {
+        for (const product of pulsa ?? []) {
+          const row = element('li', 'product-row');
+          const label = element('label', 'item-radio item-content');
+          const radio = element('input');
+          radio.type = 'radio';
+          radio.name = 'pilih-produk';
+          radio.checked = chosen !== undefined && chosen === product;
+          radio.addEventListener('click', () => nomchange(product));
+          const inner = element('div', 'item-inner');
+          inner.append(
+            element('div', 'item-title', `[${String(product.code ?? '')}] ${String(product.product ?? '')}`),
+            element('div', 'item-subtitle', `Harga Rp. ${product.rp_hrgjual}`),
+          );
+          label.append(radio, element('i', 'icon icon-radio'), inner);
+          row.append(label);
+          list.append(row);
+        }
+      }
+      productPopup.list.replaceChildren(list);
+      productPopup.refreshSearch();
+    };
+
+    const createPopup = () => {
+      if (dtsend.nomor === undefined) {
+        alertText(NO_NUMBER_LIST);
+        return;
+      }
+      if (!productPopup) {
+        productPopup = createListPopup({ className: 'product-popup', title: 'Pilih Produk', cancelText: 'Cancel', swipeToClose: true });
+      }
+      loaddata = true;
+      showRows();
+      productPopup.open();
+      api(kind.listPath, { nomor: dtsend.nomor, token: getToken() }).then(
+        (reply) => {
+          if (!reply) return; // not JSON: the placeholders stay
+          if (isSuccess(reply)) {
+            pulsa = listProducts(reply.result, memberCode());
+          } else {
+            alertText(messageOf(reply), {
+              onOk: () => {
+                pulsa = undefined;
+                productPopup?.close();
+              },
+            });
+          }
+          setTimeout(() => {
+            loaddata = false;
+            showRows();
+          }, 1000);
+        },
+        () => undefined,
+      );
+    };
+
+    // step 8: "Beli" in the footer
+    const openShortDialog = () => {
+      if (!shortDialog) {
+        shortDialog = (app as any).dialog.create({
+          title: 'Selvaro',
+          text: SHORT_BALANCE,
+          buttons: [
+            { text: 'Isi Saldo', onClick: () => navigate('/request_topup/') },
+            { text: 'OK' },
+          ],
+        });
+      }
+      shortDialog.open();
+    };
+
+    const confirmValues = () => {
+      const values = confirmRoot!.querySelectorAll('.konfirmasi-value');
+      const texts = [kind.transaksi, addstrip(dtsend.nomor), dtsend.produk ?? '', kind.priceWithRupiah ? `Rp. ${dtsend.harga}` : dtsend.harga ?? ''];
+      texts.forEach((text, i) => {
+        values[i].textContent = text;
+      });
+    };
+
+    const buildConfirmSheet = () => {
+      confirmRoot = element('div', `sheet-modal konfirmasi-sheet${kind.priceWithRupiah ? ' konfirmasi-wrap' : ''}`);
+      const inner = element('div', 'sheet-modal-inner');
+      const block = element('div', 'block konfirmasi-block');
+      block.append(element('div', 'konfirmasi-title', 'Konfirmasi'));
+      const rows = element('div', 'konfirmasi-rows');
+      for (const label of ['Transaksi', 'Nomor Telepon', 'Produk', 'Harga']) {
+        const row = element('div', 'konfirmasi-row');
+        row.append(element('div', 'konfirmasi-label', label), element('div', 'konfirmasi-value'));
+        rows.append(row);
+      }
+      const buttons = element('div', 'grid grid-cols-2 grid-gap konfirmasi-buttons');
+      const batal = element('a', 'button button-outline sheet-close prevent-router', 'Batal');
+      batal.href = '#';
+      const beli = element('a', 'button button-fill prevent-router konfirmasi-beli', 'Beli');
+      beli.href = '#';
+      beli.addEventListener('click', (event) => {
+        event.preventDefault();
+        postbelipulsa();
+      });
+      buttons.append(batal, beli);
+      block.append(rows, buttons);
+      inner.append(block);
+      confirmRoot.append(inner);
+      (app as any).el.append(confirmRoot);
+      confirmSheet = (app as any).sheet.create({ el: confirmRoot, swipeToClose: true, backdrop: true, closeByBackdropClick: true });
+      confirmSheet.on('open', () => {
+        confirmValues();
+        if (kind.priceWithRupiah) confirmRoot!.style.height = `${rows.offsetHeight + 156}px`;
+      });
+    };
+
+    const konfirmasi = () => {
+      if (buying) return;
+      if (dtsend.nomor === undefined) {
+        alertText(NO_NUMBER_BUY);
+        return;
+      }
+      if (dtsend.idpulsa === undefined) {
+        alertText(kind.noProduct);
+        return;
+      }
+      if (dtsend.status === 0) {
+        openShortDialog();
+        return;
+      }
+      setTimeout(() => {
+        if (buying || removed) return;
+        if (!confirmSheet) buildConfirmSheet();
+        confirmSheet.open();
+      }, 500);
+    };
+
+    // step 9: the purchase
+    const refusalText = (message: unknown, produk: string): string => {
+      if (typeof message !== 'string') return kind.failed;
+      if (kind.outOfSupplyAlert && isOutOfSupply(message)) return outOfSupplyText(produk);
+      return message;
+    };
+
+    const purchased = (pageEl: HTMLElement) => {
+      alertText(markup`<b>${kind.successTitle}</b><br>${kind.successText}`, {
+        onOk: () => {
+          buying = false;
+          // back one page only while this purchase page is the one shown
+          if (mainView()?.router?.currentPageEl === pageEl && currentPageName() === kind.page) goBack();
+          setTimeout(refreshsaldo, 1000);
+        },
+      });
+    };
+
+    const post = (order: Required<Pick<Order, 'nomor' | 'idpulsa' | 'produk'>> & { namafav: string }, pin: string, pageEl: HTMLElement) => {
+      api('postdata/postppob', {
+        token: getToken(),
+        vardata: { jenis: kind.purchaseJenis, pin, no_hp: order.nomor, voucherid: order.idpulsa, namafav: order.namafav },
+      }).then(
+        (reply) => {
+          if (reply && isSuccess(reply)) {
+            purchased(pageEl);
+          } else {
+            let text = kind.failed;
+            try {
+              if (reply) text = refusalText(reply.message, order.produk);
+            } catch {
+              text = kind.failed;
+            }
+            buying = false;
+            alertText(text);
+          }
+          hideBusy();
+        },
+        (error) => {
+          buying = false;
+          hideBusy();
+          if (error instanceof RequestFailure) alertText(CONNECTION_FAILED_TEXT);
+          else alertText(kind.failed);
+        },
+      );
+    };
+
+    const postbelipulsa = () => {
+      if (buying || dtsend.nomor === undefined || dtsend.idpulsa === undefined) return;
+      buying = true;
+      const order = { nomor: dtsend.nomor, idpulsa: dtsend.idpulsa, produk: dtsend.produk ?? '', namafav: dtsend.namafav };
+      const pageEl = root();
+      confirmSheet?.close();
+      getpin((pin) => {
+        if (!pin) {
+          buying = false;
+          return;
+        }
+        showBusy();
+        setTimeout(() => post(order, pin, pageEl), 1000);
+      });
+    };
+
+    $onMounted(() => {
+      // the search bars of the popups would otherwise leave sub-navigation spacing on the page
+      setTimeout(() => root()?.classList.remove('page-with-subnavbar'), 200);
+    });
+
+    $onBeforeUnmount(() => {
+      removed = true;
+      productPopup?.destroy();
+      contactPicker?.destroy();
+      favouriteSheet?.destroy();
+      confirmSheet?.destroy();
+      confirmRoot?.remove();
+      shortDialog?.destroy();
+      localStorage.removeItem(KEYS.listfavorit);
+    });
+
+    const icon = (path: string) => $h`<svg class="purchase-icon" viewBox="0 0 24 24" aria-hidden="true"><path d=${path}></path></svg>`;
+
+    const numberCard = () =>
+      inputnomor === 'baru'
+        ? $h`
+          <div class="card number-card" key="card-baru">
+            <div class="number-row">
+              <span class=${contactName ? 'contact-name' : 'contact-name contact-name-hidden'}>${contactName}</span>
+              <input type="tel" inputmode="tel" class="nomor-hp" placeholder="Masukan nomor handphone"
+                @keyup=${hidenmphonebook} @change=${hidenmphonebook} @input=${hidenmphonebook} />
+              <a href="#" class="link prevent-router get-kontak" aria-label="Pilih Kontak" @click=${getkontak}>${icon(ICON_PERSON)}</a>
+            </div>
+            <div class="number-rule"></div>
+            <div class="save-row">
+              <label class="checkbox"><input type="checkbox" name="simpan-nomor" class="simpan-nomor" @change=${simpannomor} /><i class="icon-checkbox"></i></label>
+              <span class="save-label">Simpan Nomor</span>
+              <span class="nm-kontak">${dtsend.namafav}</span>
+            </div>
+          </div>`
+        : $h`
+          <div class="card number-card" key="card-favorit">
+            <a href="#" class="item-link prevent-router fav-selector" @click=${openFavourites}>
+              <span class="fav-label">${chosenFavourite >= 0 && selfav[chosenFavourite] ? selfav[chosenFavourite].label : NO_FAVOURITE}</span>
+            </a>
+            <select name="no_hp" id="no_hp" class="fav-select" hidden>
+              <option value="">${NO_FAVOURITE}</option>
+              ${selfav.map((entry) => $h`<option value=${entry.value}>${entry.label}</option>`)}
+            </select>
+            <div class="number-rule"></div>
+            <div class="fav-number">Nomor : <span id="tmp_no_hp"></span></div>
+          </div>`;
+
+    const priceRows = () =>
+      chosen
+        ? $h`
+          <div class="price-row"><span>Harga Dasar</span><span>${rupiah(rupiahAmount(chosen.sell_price_hulu), 2)}</span></div>
+          <div class="price-row"><span>Harga Pasaran</span><span>Rp. ${chosen.sell_price}</span></div>`
+        : '';
+
+    const cashbackList = () =>
+      cashback.map(
+        (row) => $h`
+          <div class=${row.own ? 'cashback-row cashback-own' : 'cashback-row'}>
+            <span>${row.label}${row.own ? $h`<span class="cashback-check">\u2713</span>` : ''}</span>
+            <span>${rupiah(row.amount, 2)}</span>
+          </div>`,
+      );
+
+    return () => $h`
+      <div class="page purchase-page" data-name=${kind.page}>
+        <div class="navbar">
+          <div class="navbar-bg"></div>
+          <div class="navbar-inner sliding">
+            <div class="left"><a href="#" class="link back"><i class="icon icon-back"></i><span class="if-ios">Kembali</span></a></div>
+            <div class="title">${kind.title}</div>
+            <div class="right"><a href=${kind.history} class="link purchase-history" aria-label="Riwayat">${icon(ICON_HISTORY)}</a></div>
+          </div>
+        </div>
+        <div class="page-content purchase-content">
+          <div class="block purchase-modes">
+            <div class="segmented segmented-strong">
+              <a href="#" class=${inputnomor === 'baru' ? 'button prevent-router input-baru button-active' : 'button prevent-router input-baru'} @click=${inputbaru}>Input Baru</a>
+              <a href="#" class=${inputnomor === 'favorit' ? 'button prevent-router dari-fav button-active' : 'button prevent-router dari-fav'} @click=${darifav}>Daftar Favorit</a>
+            </div>
+          </div>
+          <div class="block-title">Nomor Handphone</div>
+          ${numberCard()}
+          <div class="block-title">Pilih Nominal</div>
+          <div class="card product-card">
+            <a href="#" class="item-link prevent-router pilih-produk" @click=${createPopup}>${chosen ? dtsend.produk : NO_PRODUCT}</a>
+            <div class="number-rule"></div>
+            <div class="price-rows">${priceRows()}</div>
+          </div>
+          <div class="block-title">Cashback</div>
+          <div class="card cashback-card">${cashbackList()}</div>
+          <div class="block-title">Metode Pembayaran</div>
+          <div class="card method-card">
+            <label class="method-row">
+              <span class="radio"><input type="radio" name="metode" value="saldo" checked /><i class="icon-radio"></i></span>
+              <div class="method-label">
+                <div>Saldo</div>
+                ${chosen && dtsend.status === 0 ? $h`<div class="ket-saldo">Saldo tidak mencukupi</div>` : ''}
+              </div>
+              <div class="method-balance">${balanceText}</div>
+            </label>
+          </div>
+        </div>
+        <div class="purchase-footer">
+          <div class="footer-price">
+            <div class="footer-label">Harga Akhir</div>
+            <div class="hrg-akhir">${finalPrice}</div>
+          </div>
+          <a href="#" class="button button-fill button-large prevent-router post-belipulsa" @click=${konfirmasi}>Beli</a>
+        </div>
+      </div>
+    `;
+  });
+}

@@ -1,0 +1,134 @@
+// The member's favourites: numbers saved on the server under a name for one
+// kind of purchase. The reply text of `getdata/getfavorit` is kept as it came
+// (`listfavorit` for the open phone-number page), so the favourites are asked
+// at most once while it is kept. The selector that shows them is a bottom
+// sheet of radio rows whose first entry stands for "no choice".
+import { app } from '../framework';
+import { settings } from '../settings';
+import { readEnvelope, isSuccess } from './envelope';
+import { closeLink, element } from './listpopup';
+import { send } from './request';
+import { getToken, KEYS } from './storage';
+
+export interface FavouriteEntry {
+  /** the saved number (`no_hp`, or `id_pelanggan` for meters and bills) */
+  value: string;
+  /** the name it was saved under */
+  label: string;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The entries of a favourites reply text; [] when refused, undefined when it is not JSON. */
+export function parseFavourites(replyText: string, field = 'no_hp'): FavouriteEntry[] | undefined {
+  const reply = readEnvelope(replyText);
+  if (!reply) return undefined;
+  if (!isSuccess(reply) || !Array.isArray(reply.result)) return [];
+  const rows = (reply.result as unknown[]).filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null);
+  return rows.map((row) => ({ value: text(row[field]), label: text(row.nama) }));
+}
+
+export interface FavouriteOptions {
+  /** where the reply text is kept */
+  key?: string;
+  /** the record field that holds the number */
+  field?: string;
+}
+
+/**
+ * Loads the favourites of a kind: the kept reply text when there is one, else
+ * `getdata/getfavorit` with `jenis` and `token`, whose reply text is kept as it
+ * came. `done` gets the entries; a reply that is not JSON, or a transport
+ * failure, calls nothing.
+ */
+export function loadFavourites(jenis: string, done: (entries: FavouriteEntry[]) => void, options: FavouriteOptions = {}): void {
+  const key = options.key ?? KEYS.listfavorit;
+  const finish = (replyText: string) => {
+    const entries = parseFavourites(replyText, options.field);
+    if (entries) done(entries);
+  };
+  const kept = localStorage.getItem(key);
+  if (kept) {
+    finish(kept);
+    return;
+  }
+  send(settings.page_url + 'getdata/getfavorit', { jenis, token: getToken() }).then(
+    (replyText) => {
+      localStorage.setItem(key, replyText);
+      finish(replyText);
+    },
+    () => undefined,
+  );
+}
+
+export interface ChoiceSheet {
+  /** opens on these entries, `chosen` marked (-1: the first entry) */
+  open(entries: FavouriteEntry[], chosen: number): void;
+  destroy(): void;
+}
+
+/**
+ * The favourites selector's sheet: the first entry `first`, then one radio
+ * row per entry; choosing a row closes the sheet and hands its position (-1
+ * for the first entry) to `onChoose`.
+ */
+export function createChoiceSheet(first: string, onChoose: (chosen: number) => void): ChoiceSheet {
+  let sheet: any = null;
+  let root: HTMLElement | null = null;
+  let list: HTMLElement | null = null;
+
+  const row = (label: string, position: number, chosen: boolean): HTMLLIElement => {
+    const item = element('li');
+    const wrap = element('label', 'item-radio item-content');
+    const radio = element('input');
+    radio.type = 'radio';
+    radio.name = 'pilih-favorit';
+    radio.checked = chosen;
+    radio.addEventListener('click', () => {
+      sheet?.close();
+      onChoose(position);
+    });
+    const inner = element('div', 'item-inner');
+    inner.append(element('div', 'item-title', label));
+    wrap.append(radio, element('i', 'icon icon-radio'), inner);
+    item.append(wrap);
+    return item;
+  };
+
+  const build = () => {
+    root = element('div', 'sheet-modal fav-sheet');
+    const toolbar = element('div', 'toolbar');
+    const inner = element('div', 'toolbar-inner');
+    const right = element('div', 'right');
+    right.append(closeLink('sheet-close', 'Tutup'));
+    inner.append(element('div', 'left'), right);
+    toolbar.append(inner);
+    const body = element('div', 'sheet-modal-inner');
+    const content = element('div', 'page-content');
+    list = element('div', 'list');
+    content.append(list);
+    body.append(content);
+    root.append(toolbar, body);
+    (app as any).el.append(root);
+    sheet = (app as any).sheet.create({ el: root, swipeToClose: true, closeByBackdropClick: true, backdrop: true });
+  };
+
+  return {
+    open(entries, chosen) {
+      if (!sheet) build();
+      const ul = element('ul');
+      ul.append(row(first, -1, chosen < 0));
+      entries.forEach((entry, position) => ul.append(row(entry.label, position, chosen === position)));
+      list!.replaceChildren(ul);
+      sheet.open();
+    },
+    destroy() {
+      sheet?.destroy();
+      root?.remove();
+      sheet = null;
+      root = null;
+    },
+  };
+}
