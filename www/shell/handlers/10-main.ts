@@ -102,7 +102,7 @@ onPageInit('daftar', () => {
 });
 
 /** Closes an open popup and opens `selector`, its fields emptied. */
-function openFormPopup(selector: string): void {
+export function openFormPopup(selector: string): void {
   const popup = document.querySelector(selector) as HTMLElement | null;
   if (!popup) return;
   const open = document.querySelector('.popup.modal-in');

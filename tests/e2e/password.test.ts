@@ -1,0 +1,563 @@
+import { describe, expect, it } from 'vitest';
+import htm from 'htm';
+import { loggedIn, openApp, reply, useHarness, type AppSession } from './harness';
+import { passwordPopups } from '../../www/shell/templates/password-popups';
+// @ts-expect-error plain JavaScript module
+import { ASSOCIATION_DEMO } from '../../standin/endpoints/40-password.js';
+
+const h = useHarness();
+
+// The popups' markup exactly as the template gives it, rendered to HTML text
+// with the same template parser the pages use.
+const ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const esc = (v: string) => v.replace(/[&<>"]/g, (c) => ESC[c]);
+const VOID = new Set(['input', 'img', 'br', 'hr']);
+type Node = { type: string; props: Record<string, unknown>; children: unknown[] };
+const $h = htm.bind((type: string, props: Record<string, unknown> | null, ...children: unknown[]): Node => ({ type, props: props ?? {}, children }));
+function render(node: unknown): string {
+  if (node === null || node === undefined || node === false || node === '') return '';
+  if (Array.isArray(node)) return node.map(render).join('');
+  if (typeof node !== 'object') return esc(String(node));
+  const { type, props, children } = node as Node;
+  const attrs = Object.entries(props)
+    .filter(([name, value]) => !name.startsWith('@') && value !== undefined && value !== null && value !== false)
+    .map(([name, value]) => (value === true ? ` ${name}` : ` ${name}="${esc(String(value))}"`))
+    .join('');
+  return VOID.has(type) ? `<${type}${attrs}>` : `<${type}${attrs}>${render(children)}</${type}>`;
+}
+const POPUPS = render(passwordPopups($h as any));
+
+// The carrier: the popups plus the openers the association home will hold.
+const OPENERS = `
+  <div class="carrier-openers" style="position:fixed;left:0;top:0;z-index:5000;background:#fff">
+    <a href="#" class="popup-open prevent-router open-login" data-popup=".demo-popup" data-animate="false">Masuk</a>
+    <a href="#" class="gantipin prevent-router open-pin">PIN</a>
+    <a href="#" class="gantipassword prevent-router open-password">Password</a>
+  </div>`;
+
+async function carrier(app: AppSession): Promise<void> {
+  await app.page.evaluate(([openers, popups]) => {
+    // the carrier is the one page holding these popups: copies a home page
+    // of the app carries (its own PIN popup among them) are taken away
+    const classes = '.demo-popup, .verifikasi-popup, .verif-password-popup, .gantipin-popup, .gantipassword-popup';
+    document.querySelectorAll(classes).forEach((el) => el.remove());
+    const holder = document.createElement('div');
+    holder.className = 'test-carrier';
+    holder.innerHTML = popups;
+    document.getElementById('kivo')!.prepend(holder);
+    const bar = document.createElement('div');
+    bar.innerHTML = openers;
+    document.body.append(bar);
+  }, [OPENERS, POPUPS]);
+}
+
+async function loggedOut(): Promise<AppSession> {
+  const app = await openApp(h, { storage: { step: '0' }, waitFor: 'landing' });
+  await carrier(app);
+  return app;
+}
+
+const MEMBER = { no_hp: ASSOCIATION_DEMO.number, email: ASSOCIATION_DEMO.email };
+
+/** A logged-in association member (a token the stand-in knows) on the carrier. */
+async function member(token: string = h.store.issueToken(ASSOCIATION_DEMO.number)): Promise<AppSession> {
+  const app = await openApp(h, { storage: loggedIn(MEMBER, token) });
+  // the start-up ends on the home page where there is one
+  await app.waitForPage('dashboard').catch(() => undefined);
+  await carrier(app);
+  return app;
+}
+const tokenOf = (app: AppSession) => app.page.evaluate(() => localStorage.getItem('token'));
+
+/** Waits until a modal has finished opening (handlers on its backdrop are set on "opened"). */
+async function settled(app: AppSession, selector: string): Promise<void> {
+  await app.page.waitForFunction(
+    (s) => {
+      const el = document.querySelector(s);
+      return !!el && el.classList.contains('modal-in') && el.getAnimations().length === 0;
+    },
+    selector,
+    { timeout: 5000 },
+  );
+}
+
+async function openLogin(app: AppSession): Promise<void> {
+  await app.page.locator('.open-login').click();
+  await settled(app, '.demo-popup');
+}
+
+async function dialog(app: AppSession): Promise<{ title: string; text: string }> {
+  await app.page.locator('.dialog.modal-in').last().waitFor();
+  await app.page.waitForFunction(() => !document.querySelector('.dialog.modal-out'), null, { timeout: 5000 });
+  return { title: await app.dialogTitle(), text: await app.dialogText() };
+}
+
+async function answer(app: AppSession, value: string, button = 'OK'): Promise<void> {
+  await dialog(app);
+  await app.page.locator('.dialog.modal-in .dialog-input').last().fill(value);
+  await app.pressDialog(button);
+}
+
+const storage = (app: AppSession) => app.page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+const noDialog = (app: AppSession) => app.page.locator('.dialog.modal-in').count();
+
+/** No storage value holds any of the secrets. */
+async function keepsSecrets(app: AppSession, secrets: string[]): Promise<void> {
+  const values = Object.values(await storage(app));
+  for (const secret of secrets) expect(values.filter((v) => v.includes(secret))).toEqual([]);
+}
+
+describe('password login', () => {
+  it.each([
+    ['only the number', '081377700001', ''],
+    ['only the password', '', 'rahasia123'],
+    ['neither', '', ''],
+  ])('with %s alerts "Nomor WA / Password masih kosong." and sends nothing', async (_label, number, password) => {
+    const app = await loggedOut();
+    await openLogin(app);
+    await app.page.locator('.demo-popup input[name="nmr_email"]').fill(number);
+    await app.page.locator('.demo-popup input[name="password"]').fill(password);
+    await app.page.locator('.demo-popup .post-login').click();
+    expect(await dialog(app)).toEqual({ title: 'Vantri', text: 'Nomor WA / Password masih kosong.' });
+    expect(app.sent('loginhestra')).toEqual([]);
+    await app.context.close();
+  });
+
+  it('a success stores the record as it came, its token and step "1", sends once under the overlay and restarts', async () => {
+    const app = await loggedOut();
+    const result = {
+      id_user: '2001', nama: 'Sari Wulandari', no_hp: '081377700001', tipe_pengguna: 'anggota', token: 'tok-hestra',
+      hestra: { user_id: '5501', jns_anggota: 5, nm_keanggotaan: 'Orang Tua Siswa', listsiswa: [{ nm_siswa: 'Rina', nmr_induksiswa: '7' }] },
+    };
+    let release!: () => void;
+    const gate = new Promise<void>((ok) => (release = ok));
+    await app.page.route('**/oem/loginhestra', async (route) => {
+      await gate;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', message: 'Login berhasil', result }) });
+    });
+    await openLogin(app);
+    await app.page.locator('.demo-popup input[name="nmr_email"]').fill('081377700001');
+    await app.page.locator('.demo-popup input[name="password"]').fill('Sandi#Rahasia9');
+    await app.page.locator('.demo-popup .post-login').click();
+    await expect.poll(() => app.sent('loginhestra').length).toBe(1);
+    expect(await app.page.locator('.demo-popup .show-preload').isVisible()).toBe(true);
+    expect(await app.page.locator('.demo-popup .preloader-mdl .preloader').isVisible()).toBe(true);
+    // a second tap while the request is under way sends nothing
+    await app.page.evaluate(() => (document.querySelector('.demo-popup .post-login') as HTMLElement).click());
+    release();
+    await expect.poll(() => app.restarts()).toBe(1);
+    expect(app.sent('loginhestra')).toHaveLength(1);
+    expect(app.sent('loginhestra')[0].fields).toEqual([['no_hp', '081377700001'], ['password', 'Sandi#Rahasia9']]);
+    const stored = await storage(app);
+    expect(stored.dtuser).toBe(JSON.stringify(result));
+    expect(stored.token).toBe('tok-hestra');
+    expect(stored.step).toBe('1');
+    await keepsSecrets(app, ['Sandi#Rahasia9']);
+    await app.context.close();
+  });
+
+  it.each([
+    ['a refusal', { status: 'failed', message: '<b>Password</b> salah' }, 200, '<b>Password</b> salah'],
+    ['a success without a token', { status: 'success', message: 'Login berhasil', result: { nama: 'X', token: '' } }, 200, 'Login berhasil'],
+    ['a success without a record', { status: 'success', message: 'Login berhasil' }, 200, 'Login berhasil'],
+    ['a transport failure', { status: 'failed' }, 502, 'Ganguan koneksi, cek koneksi internet.'],
+    ['a reply that is not JSON', '<html>error</html>', 200, null],
+  ])('%s stores nothing and leaves no overlay', async (_label, answerBody, status, text) => {
+    const app = await loggedOut();
+    await reply(app, 'loginhestra', answerBody, status);
+    await openLogin(app);
+    await app.page.locator('.demo-popup input[name="nmr_email"]').fill('081377700001');
+    await app.page.locator('.demo-popup input[name="password"]').fill('Sandi#Rahasia9');
+    await app.page.locator('.demo-popup .post-login').click();
+    await expect.poll(() => app.sent('loginhestra').length).toBe(1);
+    if (text === null) {
+      await app.page.waitForTimeout(300);
+      expect(await noDialog(app)).toBe(0);
+    } else {
+      expect((await dialog(app)).text).toBe(text);
+      expect(await app.page.locator('.dialog.modal-in .dialog-text b').count()).toBe(0);
+      await app.pressDialog('OK');
+    }
+    await expect.poll(() => app.page.locator('.demo-popup .show-preload').isVisible()).toBe(false);
+    expect(await app.page.locator('.demo-popup .preloader-mdl').isVisible()).toBe(false);
+    const stored = await storage(app);
+    expect([stored.step, stored.token, stored.dtuser]).toEqual(['0', undefined, undefined]);
+    expect(app.restarts()).toBe(0);
+    await app.context.close();
+  });
+
+  it('offline the request is refused by the request defaults and the overlay goes', async () => {
+    const app = await loggedOut();
+    await openLogin(app);
+    await app.page.locator('.demo-popup input[name="nmr_email"]').fill('081377700001');
+    await app.page.locator('.demo-popup input[name="password"]').fill('Sandi#Rahasia9');
+    await app.setOnline(false);
+    await app.page.locator('.demo-popup .post-login').click();
+    await app.page.locator('.popup.no-internet.modal-in').waitFor();
+    expect(app.sent('loginhestra')).toEqual([]);
+    expect(await app.page.locator('.demo-popup').evaluate((el) => el.classList.contains('login-busy'))).toBe(false);
+    await app.context.close();
+  });
+});
+
+describe('account verification and a new code', () => {
+  it('"Verifikasi Akun" opens the verification popup emptied; either field empty stops with the alert', async () => {
+    const app = await loggedOut();
+    await openLogin(app);
+    await app.page.locator('.demo-popup .verifakun').click();
+    await settled(app, '.verifikasi-popup');
+    expect(await app.page.locator('.demo-popup').evaluate((el) => el.classList.contains('modal-in'))).toBe(false);
+    for (const [contact, code] of [['0813', ''], ['', '246810']]) {
+      await app.page.locator('.verifikasi-popup input[name="verif_nmr_email"]').fill(contact);
+      await app.page.locator('.verifikasi-popup input[name="kdverifikasi"]').fill(code);
+      await app.page.locator('.verifikasi-popup .post-verifikasi').click();
+      expect((await dialog(app)).text).toBe('Nomor HP/Email dan atau Kode Verifikasi masih kosong...');
+      await app.pressDialog('OK');
+    }
+    expect(app.sent('postdata/postverifikasi')).toEqual([]);
+    await app.context.close();
+  });
+
+  it.each([
+    ['success', { status: 'success', message: 'Akun aktif' }, 200, 'Akun aktif', 1],
+    ['a refusal', { status: 'failed', message: 'Kode salah' }, 200, 'Kode salah', 0],
+    ['a transport failure', '', 500, 'Ganguan koneksi, cek koneksi internet.', 0],
+  ])('"Kirim" sends the contact and the code; %s alerts and restarts only on success', async (_l, body, status, text, restarts) => {
+    const app = await loggedOut();
+    await reply(app, 'postdata/postverifikasi', body, status);
+    await openLogin(app);
+    await app.page.locator('.demo-popup .verifakun').click();
+    await settled(app, '.verifikasi-popup');
+    await app.page.locator('.verifikasi-popup input[name="verif_nmr_email"]').fill('sari@example.org');
+    await app.page.locator('.verifikasi-popup input[name="kdverifikasi"]').fill('246810');
+    // a double tap sends one request
+    await app.page.evaluate(() => {
+      const kirim = document.querySelector('.verifikasi-popup .post-verifikasi') as HTMLElement;
+      kirim.click();
+      kirim.click();
+    });
+    expect((await dialog(app)).text).toBe(text);
+    expect(app.sent('postdata/postverifikasi')).toHaveLength(1);
+    expect(app.sent('postdata/postverifikasi')[0].fields).toEqual([['vardata[nmr_email]', 'sari@example.org'], ['vardata[kdverifikasi]', '246810']]);
+    await app.pressDialog('OK');
+    await app.page.waitForTimeout(300);
+    expect(app.restarts()).toBe(restarts);
+    await app.context.close();
+  });
+
+  it('the new code asks the contact: "Batal" and an empty answer send nothing; an answer is sent and the message shown whatever its status', async () => {
+    const app = await loggedOut();
+    await reply(app, 'postdata/postresendverifikasi', { status: 'failed', message: 'Nomor tidak terdaftar' });
+    await openLogin(app);
+    await app.page.locator('.demo-popup .verifakun').click();
+    await settled(app, '.verifikasi-popup');
+    await app.page.locator('.verifikasi-popup .resend-verifikasi').click();
+    expect(await dialog(app)).toEqual({ title: 'Vantri', text: 'Masukan Nomor HP atau Email.' });
+    await answer(app, '0813', 'Batal');
+    await app.page.locator('.verifikasi-popup .resend-verifikasi').click();
+    await answer(app, '');
+    expect((await dialog(app)).text).toBe('Nomor HP atau Email masih kosong...');
+    await app.pressDialog('OK');
+    expect(app.sent('postdata/postresendverifikasi')).toEqual([]);
+    await app.page.locator('.verifikasi-popup .resend-verifikasi').click();
+    await answer(app, '081377700001');
+    expect((await dialog(app)).text).toBe('Nomor tidak terdaftar');
+    expect(app.sent('postdata/postresendverifikasi')[0].fields).toEqual([['vardata[nmr_email]', '081377700001']]);
+    await app.context.close();
+  });
+});
+
+describe('forgotten password and the new password', () => {
+  async function openLupa(app: AppSession): Promise<void> {
+    await openLogin(app);
+    await app.page.locator('.demo-popup .lupa-password').click();
+    await dialog(app);
+  }
+
+  it('the dialog "Selvaro": an empty "OK" alerts and reopens it; "Verifikasi" opens "Buat Password Baru" without a request', async () => {
+    const app = await loggedOut();
+    await openLupa(app);
+    expect(await dialog(app)).toEqual({ title: 'Selvaro', text: 'Masukan Nomor HP atau Email.' });
+    expect(await app.page.locator('.dialog.modal-in .dialog-button').allTextContents()).toEqual(['Verifikasi', 'Batal', 'OK']);
+    expect(await app.page.locator('.dialog.modal-in .dialog-input').getAttribute('placeholder')).toBe('ex. 0812345000');
+    await app.pressDialog('OK');
+    expect((await dialog(app)).text).toBe('Nomor HP atau Email masih kosong...');
+    await app.pressDialog('OK');
+    expect(await dialog(app)).toEqual({ title: 'Selvaro', text: 'Masukan Nomor HP atau Email.' });
+    await app.pressDialog('Verifikasi');
+    await settled(app, '.verif-password-popup');
+    expect(await app.page.locator('.verif-password-popup .password-popup-title').textContent()).toBe('Buat Password Baru');
+    expect(await app.page.locator('.demo-popup').evaluate((el) => el.classList.contains('modal-in'))).toBe(false);
+    expect(await noDialog(app)).toBe(0);
+    expect(app.sent('postdata/postlupapassword')).toEqual([]);
+    await app.context.close();
+  });
+
+  it('"OK" with a contact sends it; success opens the new-password popup emptied after the message, a failure alerts', async () => {
+    const app = await loggedOut();
+    await reply(app, 'postdata/postlupapassword', (f: Record<string, string>) =>
+      f['vardata[nmr_email]'] === 'sari@example.org' ? { status: 'success', message: 'Kode dikirim' } : { status: 'failed', message: 'Tidak terdaftar' },
+    );
+    await openLupa(app);
+    await answer(app, 'nobody@example.org');
+    expect((await dialog(app)).text).toBe('Tidak terdaftar');
+    await app.pressDialog('OK');
+    await app.page.locator('.demo-popup .lupa-password').click();
+    await answer(app, 'sari@example.org');
+    expect((await dialog(app)).text).toBe('Kode dikirim');
+    await app.page.evaluate(() => {
+      (document.querySelector('.verif-password-popup input[name="new_pass"]') as HTMLInputElement).value = 'left over';
+    });
+    await app.pressDialog('OK');
+    await settled(app, '.verif-password-popup');
+    expect(await app.page.locator('.verif-password-popup input[name="new_pass"]').inputValue()).toBe('');
+    expect(app.sent('postdata/postlupapassword').map((r) => r.fields)).toEqual([
+      [['vardata[nmr_email]', 'nobody@example.org']],
+      [['vardata[nmr_email]', 'sari@example.org']],
+    ]);
+    await app.context.close();
+  });
+
+  it('a transport failure of the forgotten password alerts the connection text', async () => {
+    const app = await loggedOut();
+    await reply(app, 'postdata/postlupapassword', '', 503);
+    await openLupa(app);
+    await answer(app, 'sari@example.org');
+    expect((await dialog(app)).text).toBe('Ganguan koneksi, cek koneksi internet.');
+    await app.context.close();
+  });
+
+  async function newPasswordPopup(app: AppSession, values: [string, string, string]): Promise<void> {
+    await openLupa(app);
+    await app.pressDialog('Verifikasi');
+    await settled(app, '.verif-password-popup');
+    const names = ['passverif_nmr_email', 'pass_kdverif', 'new_pass'];
+    for (const [i, name] of names.entries()) await app.page.locator(`.verif-password-popup input[name="${name}"]`).fill(values[i]);
+    await app.page.locator('.verif-password-popup .post-pass-baru').click();
+  }
+
+  it.each([
+    ['the contact', ['', '246810', 'BaruSekali1']],
+    ['the code', ['sari@example.org', '', 'BaruSekali1']],
+    ['the password', ['sari@example.org', '246810', '']],
+  ])('without %s alerts and sends nothing', async (_l, values) => {
+    const app = await loggedOut();
+    await newPasswordPopup(app, values as [string, string, string]);
+    expect((await dialog(app)).text).toBe('Nomor HP/Email, Kode Verifikasi dan atau Password masih kosong...');
+    expect(app.sent('postdata/postverifikasipassword')).toEqual([]);
+    await app.context.close();
+  });
+
+  it('the repeated password must be given and equal; then the request is sent and success restarts', async () => {
+    const app = await loggedOut();
+    await reply(app, 'postdata/postverifikasipassword', { status: 'success', message: 'Password tersimpan' });
+    await newPasswordPopup(app, ['sari@example.org', '246810', 'BaruSekali1']);
+    expect(await app.page.locator('.verif-password-popup input[name="pass_kdverif"]').getAttribute('maxlength')).toBe('6');
+    expect(await app.page.locator('.verif-password-popup input[name="new_pass"]').getAttribute('type')).toBe('password');
+    expect((await dialog(app)).text).toBe('Masukan ulang password yang baru.');
+    expect(await app.page.locator('.dialog.modal-in .dialog-input').getAttribute('type')).toBe('password');
+    await answer(app, '');
+    expect((await dialog(app)).text).toBe('Password tidak boleh kosong.');
+    await app.pressDialog('OK');
+    await app.page.locator('.verif-password-popup .post-pass-baru').click();
+    await answer(app, 'barusekali1');
+    expect((await dialog(app)).text).toBe('Password tidak sama.');
+    await app.pressDialog('OK');
+    expect(app.sent('postdata/postverifikasipassword')).toEqual([]);
+    await app.page.locator('.verif-password-popup .post-pass-baru').click();
+    await answer(app, 'BaruSekali1');
+    expect((await dialog(app)).text).toBe('Password tersimpan');
+    expect(app.sent('postdata/postverifikasipassword')[0].fields).toEqual([
+      ['vardata[nmr_email]', 'sari@example.org'], ['vardata[kdverifikasi]', '246810'], ['vardata[new_pass]', 'BaruSekali1'],
+    ]);
+    await app.pressDialog('OK');
+    await expect.poll(() => app.restarts()).toBe(1);
+    await keepsSecrets(app, ['BaruSekali1']);
+    await app.context.close();
+  });
+});
+
+describe('one-step PIN change', () => {
+  async function pinPopup(app: AppSession, pin: string): Promise<void> {
+    await app.page.locator('.open-pin').click();
+    await settled(app, '.gantipin-popup');
+    await app.page.locator('.gantipin-popup input[name="pin_baru"]').fill(pin);
+    await app.page.locator('.gantipin-popup .post-gantipin').click();
+  }
+
+  it.each([
+    ['', 'PIN masih kosong.', ''],
+    ['12345', 'PIN harus 6 digit.', ''],
+    ['12ab56', 'PIN harus angka.', '12ab56'],
+  ])('"%s" alerts "%s" and asks no password', async (pin, text, left) => {
+    const app = await member();
+    await pinPopup(app, pin);
+    expect((await dialog(app)).text).toBe(text);
+    await app.pressDialog('OK');
+    expect(await noDialog(app)).toBe(0);
+    expect(await app.page.locator('.gantipin-popup input[name="pin_baru"]').inputValue()).toBe(left);
+    expect(app.sent('postdata/postgantipin')).toEqual([]);
+    await app.context.close();
+  });
+
+  it('six digits ask the password, remind without digits, then sends token, PIN and password and closes on success', async () => {
+    const app = await member();
+    await reply(app, 'postdata/postgantipin', { status: 'success', message: 'PIN diganti' });
+    expect(await app.page.locator('.gantipin-popup input[name="pin_baru"]').getAttribute('type')).toBe('password');
+    await pinPopup(app, '908172');
+    expect((await dialog(app)).text).toBe('Masukan password untuk mengganti PIN.');
+    await answer(app, 'x', 'Batal');
+    expect(await noDialog(app)).toBe(0);
+    await app.page.locator('.gantipin-popup .post-gantipin').click();
+    await answer(app, '');
+    expect((await dialog(app)).text).toBe('Password tidak boleh kosong.');
+    await app.pressDialog('OK');
+    await app.page.locator('.gantipin-popup .post-gantipin').click();
+    await answer(app, 'Sandi#Rahasia9');
+    expect((await dialog(app)).text).toBe('Mohon diingat, PIN anda');
+    expect(await app.page.locator('.dialog.modal-in').innerHTML()).not.toMatch(/\d/);
+    expect(app.sent('postdata/postgantipin')).toEqual([]);
+    await app.pressDialog('OK');
+    expect((await dialog(app)).text).toBe('PIN diganti');
+    expect(app.sent('postdata/postgantipin')[0].fields).toEqual([['token', await tokenOf(app)], ['vardata[pin]', '908172'], ['vardata[password]', 'Sandi#Rahasia9']]);
+    await app.pressDialog('OK');
+    await expect.poll(() => app.page.locator('.gantipin-popup').evaluate((el) => el.classList.contains('modal-in'))).toBe(false);
+    await keepsSecrets(app, ['908172', 'Sandi#Rahasia9']);
+    await app.context.close();
+  });
+
+  it('a refusal alerts its message and the popup stays with its PIN', async () => {
+    const app = await member();
+    await reply(app, 'postdata/postgantipin', { status: 'failed', message: 'Password salah' });
+    await pinPopup(app, '908172');
+    await answer(app, 'salah');
+    await dialog(app);
+    await app.pressDialog('OK');
+    expect((await dialog(app)).text).toBe('Password salah');
+    await app.pressDialog('OK');
+    expect(await app.page.locator('.gantipin-popup').evaluate((el) => el.classList.contains('modal-in'))).toBe(true);
+    expect(await app.page.locator('.gantipin-popup input[name="pin_baru"]').inputValue()).toBe('908172');
+    await app.context.close();
+  });
+});
+
+describe('password sheet', () => {
+  const fieldNames = (app: AppSession) =>
+    app.page.locator('.gantipassword-popup .gantipassword-form input').evaluateAll((els) => els.map((e) => [(e as HTMLInputElement).name, (e as HTMLInputElement).type]));
+
+  async function openSheet(app: AppSession): Promise<void> {
+    await app.page.locator('.open-password').click();
+    await settled(app, '.gantipassword-popup');
+  }
+
+  async function secondStep(app: AppSession): Promise<void> {
+    await openSheet(app);
+    await app.page.locator('.gantipassword-popup input[name="pass_lama"]').fill('rahasia123');
+    await app.page.locator('.gantipassword-popup .postreq-gantipassword').click();
+    await app.page.locator('.gantipassword-popup .post-gantipassword').waitFor();
+  }
+
+  it('opens at the old-password step; the code request is sent even empty and a refusal keeps that step', async () => {
+    const app = await member();
+    await reply(app, 'postdata/postreqgantipassword', { status: 'failed', message: 'Password lama salah' });
+    await openSheet(app);
+    expect(await app.page.locator('.gantipassword-popup .password-popup-title').textContent()).toBe('Ganti Password');
+    expect(await fieldNames(app)).toEqual([['pass_lama', 'password']]);
+    expect(await app.page.locator('.gantipassword-popup .item-label').allTextContents()).toEqual(['Masukan Password Lama']);
+    await app.page.locator('.gantipassword-popup .postreq-gantipassword').click();
+    expect((await dialog(app)).text).toBe('Password lama salah');
+    expect(app.sent('postdata/postreqgantipassword')[0].fields).toEqual([
+      ['vardata[no_hp]', MEMBER.no_hp], ['vardata[email]', MEMBER.email], ['vardata[passlama]', ''],
+    ]);
+    await app.pressDialog('OK');
+    expect(await fieldNames(app)).toEqual([['pass_lama', 'password']]);
+    await app.context.close();
+  });
+
+  it('checks the new password in order, sends it, and success closes the sheet with the message', async () => {
+    const app = await member();
+    await reply(app, 'postdata/postreqgantipassword', { status: 'success', message: 'Kode dikirim' });
+    await reply(app, 'postdata/postgantipassword', { status: 'success', message: 'Password diganti' });
+    await secondStep(app);
+    expect(await fieldNames(app)).toEqual([['kd_verif', 'text'], ['pass_baru', 'password'], ['confirm_pass_baru', 'password']]);
+    expect(await app.page.locator('.gantipassword-popup .item-label').allTextContents()).toEqual([
+      'Masukan Kode Verifikasi', 'Masukan Password Baru', 'Masukan ulang Password Baru',
+    ]);
+    const rows: Array<[string, string, string, string]> = [
+      ['', '', '', 'Kode verifikasi masih kosong.'],
+      ['246810', '', 'abcdef', 'Password masih kosong.'],
+      ['246810', 'abcde', 'abcde', 'Password minimal 6 karakter.'],
+      ['246810', 'abcdef', 'ABCDEF', 'Konfirmasi password tidak sama.'],
+    ];
+    for (const [code, next, again, text] of rows) {
+      await app.page.locator('.gantipassword-popup input[name="kd_verif"]').fill(code);
+      await app.page.locator('.gantipassword-popup input[name="pass_baru"]').fill(next);
+      await app.page.locator('.gantipassword-popup input[name="confirm_pass_baru"]').fill(again);
+      await app.page.locator('.gantipassword-popup .post-gantipassword').click();
+      expect((await dialog(app)).text).toBe(text);
+      await app.pressDialog('OK');
+    }
+    expect(app.sent('postdata/postgantipassword')).toEqual([]);
+    await app.page.locator('.gantipassword-popup input[name="pass_baru"]').fill('abcdef');
+    await app.page.locator('.gantipassword-popup input[name="confirm_pass_baru"]').fill('abcdef');
+    await app.page.locator('.gantipassword-popup .post-gantipassword').click();
+    expect((await dialog(app)).text).toBe('Password diganti');
+    expect(app.sent('postdata/postgantipassword')[0].fields).toEqual([
+      ['vardata[no_hp]', MEMBER.no_hp], ['vardata[email]', MEMBER.email], ['vardata[kd_verif]', '246810'],
+      ['vardata[pass_baru]', 'abcdef'], ['vardata[confirm_pass_baru]', 'abcdef'],
+    ]);
+    await expect.poll(() => app.page.locator('.gantipassword-popup').evaluate((el) => el.classList.contains('modal-in'))).toBe(false);
+    await keepsSecrets(app, ['rahasia123', 'abcdef']);
+    await app.context.close();
+  });
+
+  it('closed at its second step and opened again, it starts over', async () => {
+    const app = await member();
+    await reply(app, 'postdata/postreqgantipassword', { status: 'success', message: '' });
+    await secondStep(app);
+    await app.page.locator('.gantipassword-popup .sheet-close').click();
+    await app.page.waitForFunction(() => !document.querySelector('.gantipassword-popup.modal-in'));
+    await openSheet(app);
+    expect(await fieldNames(app)).toEqual([['pass_lama', 'password']]);
+    expect(await app.page.locator('.gantipassword-popup input[name="pass_lama"]').inputValue()).toBe('');
+    await app.context.close();
+  });
+});
+
+describe('the stand-in servers', () => {
+  it('serve the demo association member: password login, PIN change and password change', async () => {
+    const guest = await loggedOut();
+    await openLogin(guest);
+    await guest.page.locator('.demo-popup input[name="nmr_email"]').fill(ASSOCIATION_DEMO.number);
+    await guest.page.locator('.demo-popup input[name="password"]').fill(ASSOCIATION_DEMO.password);
+    await guest.page.locator('.demo-popup .post-login').click();
+    await expect.poll(() => guest.restarts()).toBe(1);
+    const stored = await storage(guest);
+    const record = JSON.parse(stored.dtuser);
+    expect(record.hestra.jns_anggota).toBe(5);
+    expect(record.token).toBe(stored.token);
+    await guest.context.close();
+
+    const app = await member(stored.token);
+    await app.page.locator('.open-pin').click();
+    await settled(app, '.gantipin-popup');
+    await app.page.locator('.gantipin-popup input[name="pin_baru"]').fill('112233');
+    await app.page.locator('.gantipin-popup .post-gantipin').click();
+    await answer(app, ASSOCIATION_DEMO.password);
+    await dialog(app);
+    await app.pressDialog('OK');
+    expect((await dialog(app)).text).toBe('PIN berhasil diganti.');
+    await app.pressDialog('OK');
+
+    await app.page.locator('.open-password').click();
+    await settled(app, '.gantipassword-popup');
+    await app.page.locator('.gantipassword-popup input[name="pass_lama"]').fill(ASSOCIATION_DEMO.password);
+    await app.page.locator('.gantipassword-popup .postreq-gantipassword').click();
+    await app.page.locator('.gantipassword-popup input[name="kd_verif"]').fill(ASSOCIATION_DEMO.code);
+    await app.page.locator('.gantipassword-popup input[name="pass_baru"]').fill('sandibaru1');
+    await app.page.locator('.gantipassword-popup input[name="confirm_pass_baru"]').fill('sandibaru1');
+    await app.page.locator('.gantipassword-popup .post-gantipassword').click();
+    expect((await dialog(app)).text).toBe('Password berhasil diganti.');
+    await app.context.close();
+  });
+});
