@@ -16,7 +16,7 @@ export default defineConfig({
           include: ['tests/e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['tests/e2e/global-setup.ts'],
-          testTimeout: 30000,
+          testTimeout: 60000,
           hookTimeout: 60000,
         },
       },

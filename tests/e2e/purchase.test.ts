@@ -621,3 +621,40 @@ describe('against the stand-in', () => {
     await session.context.close();
   });
 });
+
+describe('the PIN sheet on a purchase', () => {
+  const filled = (session: AppSession) => session.page.locator('.sheet-pin .pin-dot.filled').count();
+
+  it('paints the circles, deletes, and on Back closes with nothing sent; the next opening starts empty', async () => {
+    const session = await home();
+    await openKind(session, byPage('belipulsa'));
+    await reply(session, 'getdata/getlistpulsa', LIST_REPLY);
+    await reply(session, 'postdata/postppob', { status: 'success', message: '' });
+    await typeNumber(session, NUMBER);
+    await chooseProduct(session, 1);
+    await confirmation(session);
+    await pinSheet(session);
+    expect(await session.page.locator('.sheet-pin .sheet-pin-title').textContent()).toBe('P I N');
+    expect(await session.page.locator('.sheet-pin .pin-dot').count()).toBe(6);
+    expect(await session.page.locator('.sheet-pin .pin-key[data-key]').allTextContents()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '\u232b']);
+    await enterPin(session, '123');
+    expect(await filled(session)).toBe(3);
+    await session.page.locator('.sheet-pin .pin-key[data-key="del"]').click();
+    expect(await filled(session)).toBe(2);
+    await session.back();
+    await session.page.waitForFunction(() => !document.querySelector('.sheet-pin.modal-in'));
+    await session.page.waitForTimeout(1300);
+    expect(session.sent('postdata/postppob')).toHaveLength(0);
+    expect(await session.pageName()).toBe('belipulsa');
+
+    await confirmation(session);
+    await pinSheet(session);
+    expect(await filled(session)).toBe(0);
+    await enterPin(session, '654321');
+    await session.page.locator('.dialog.modal-in .dialog-text b').waitFor();
+    const post = session.sent('postdata/postppob');
+    expect(post).toHaveLength(1);
+    expect(Object.fromEntries(post[0].fields)['vardata[pin]']).toBe('654321');
+    await session.context.close();
+  });
+});

@@ -19,6 +19,7 @@ import { alertText, navigate, showBusy } from '../shell/function/ui';
 import { userlogout } from '../shell/function/user';
 import { capitalizeWords, isRead, prepareNotifications, type Notification } from './dashboard-format';
 import { reloadCurrentPage } from '../shell/handlers/30-dashboard';
+import { passwordPopups } from '../shell/templates/password-popups';
 import logo from '../img/logo.svg';
 import noUser from '../img/dashboard-user.svg';
 import keluhan from '../img/keluhan.svg';
@@ -333,10 +334,13 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   // ---- lifecycle ---------------------------------------------------------
 
+  let passwordSheet: HTMLElement | null = null;
+
   $onMounted(() => {
     root = $el.value[0];
     pinPopup = root.querySelector('.gantipin-popup') as HTMLElement;
     popups.push(...Array.from(root.querySelectorAll<HTMLElement>('.popup')));
+    passwordSheet = root.querySelector('.gantipassword-popup');
     const notifArea = root.querySelector('#tab-notif') as HTMLElement;
     notifArea.addEventListener('ptr:refresh', () => refreshContent(notifArea));
     unsubscribe = onBalance((state) => {
@@ -362,6 +366,11 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       if (!popup) continue;
       if (popup.opened) popup.close(false);
       popup.destroy();
+    }
+    const sheet = passwordSheet && (app as any).sheet.get(passwordSheet);
+    if (sheet) {
+      if (sheet.opened) sheet.close(false);
+      sheet.destroy();
     }
   });
 
@@ -592,6 +601,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       ${pinPopupTemplate()}
       ${userTypePopup()}
       <div class="popup saldo-popup"></div>
+      ${passwordPopups($h, { pinPopup: false })}
     </div>
   `;
 });
