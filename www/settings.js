@@ -29,7 +29,7 @@ window.VANTRI_SETTINGS = {
   // support WhatsApp number, international form without "+"
   support_wa: '6281200000000',
   // outside pages the app opens by itself
-  store_url: 'https://play.google.com/store/apps/details?id=com.brevint.qalun',
+  store_url: 'https://example.org/store/com.brevint.qalun',
   school_announcement_url: 'https://example.org/pengumuman',
   university_url: 'https://example.org/ranoka',
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate, parseDate } from '../../www/shell/function/dates';
-import { capitalizeWords, isRead, prepareNotifications, readableType } from '../../www/pages/dashboard-format';
+import { capitalizeWords, isRead, prepareNotifications, readableType } from '../../www/pages/rules/dashboard-format';
 
 describe('formatDate', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { complaintTypeLabel, formatDateTime, historyKind, serviceLabel, transactionChoices } from '../../www/pages/pengaduan-rows';
+import { complaintTypeLabel, formatDateTime, historyKind, serviceLabel, transactionChoices } from '../../www/pages/rules/pengaduan-rows';
 
 describe('complaint transaction choices', () => {
   it('a top-up adds the unique number to the total as numbers, whatever form they arrive in', () => {

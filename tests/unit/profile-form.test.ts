@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthDateToField, genderOption, pendidikanOption, saveRecord } from '../../www/pages/profile-form';
+import { birthDateToField, genderOption, pendidikanOption, saveRecord } from '../../www/pages/rules/profile-form';
 
 describe('profile form rules', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downlineOf, memberOf, uplineOf } from '../../www/pages/referal-tree';
+import { downlineOf, memberOf, uplineOf } from '../../www/pages/rules/referal-tree';
 
 describe('referral structure', () => {
   it.each([[undefined], [null], [''], [{}], [[]]])('an upline of %j counts as none', (parent) => {

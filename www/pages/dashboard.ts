@@ -17,7 +17,7 @@ import { cektoken } from '../shell/function/saldo';
 import { getToken, KEYS } from '../shell/function/storage';
 import { alertText, navigate, showBusy } from '../shell/function/ui';
 import { userlogout } from '../shell/function/user';
-import { capitalizeWords, isRead, prepareNotifications, type Notification } from './dashboard-format';
+import { capitalizeWords, isRead, prepareNotifications, type Notification } from './rules/dashboard-format';
 import { reloadCurrentPage } from '../shell/handlers/30-dashboard';
 import { passwordPopups } from '../shell/templates/password-popups';
 import logo from '../img/logo.svg';

@@ -8,7 +8,7 @@ import { isSuccess, messageOf } from '../shell/function/envelope';
 import { alertText, navigate, showBusy } from '../shell/function/ui';
 import { getimagecamera, jpegDataUrl } from '../shell/function/camera';
 import { getToken } from '../shell/function/storage';
-import { historyKind, LAYANAN, REFUND, TIPE, TIPE_REFUND, transactionChoices, type Choice } from './pengaduan-rows';
+import { historyKind, LAYANAN, REFUND, TIPE, TIPE_REFUND, transactionChoices, type Choice } from './rules/pengaduan-rows';
 import noPhoto from '../img/no-photo.svg';
 import '../styles/pengaduan.css';
 

@@ -11,7 +11,7 @@ import { alertText, goBack, showBusy } from '../shell/function/ui';
 import { getimagecamera, getimagecamerakotak, jpegDataUrl } from '../shell/function/camera';
 import { fileAddress } from '../shell/function/links';
 import { getToken, KEYS, readStoredUser } from '../shell/function/storage';
-import { birthDateToField, genderOption, pendidikanOption, PENDIDIKAN, saveRecord, type ProfileFields } from './profile-form';
+import { birthDateToField, genderOption, pendidikanOption, PENDIDIKAN, saveRecord, type ProfileFields } from './rules/profile-form';
 import noUser from '../img/dashboard-user.svg';
 import noPhoto from '../img/no-photo.svg';
 import '../styles/profile.css';

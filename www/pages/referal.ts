@@ -6,7 +6,7 @@ import { api, RequestFailure } from '../shell/function/request';
 import { isSuccess } from '../shell/function/envelope';
 import { alertText } from '../shell/function/ui';
 import { getToken } from '../shell/function/storage';
-import { downlineOf, memberOf, uplineOf, DOWNLINE_LEVELS, type Downline } from './referal-tree';
+import { downlineOf, memberOf, uplineOf, DOWNLINE_LEVELS, type Downline } from './rules/referal-tree';
 import '../styles/referal.css';
 
 export default definePage((_props, { $h, $update, $onMounted }) => {

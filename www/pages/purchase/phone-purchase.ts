@@ -3,6 +3,7 @@
 // kind's list, sees the member price and the cashback rows, and pays from the
 // balance with the PIN. One design serves the seven kinds; each kind's page
 // module passes its configuration to `phonePurchasePage`.
+import { backNavbar } from '../../shell/templates/navbar';
 import { definePage } from '../../shell/page';
 import { app } from '../../shell/framework';
 import { api, RequestFailure } from '../../shell/function/request';
@@ -532,14 +533,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
 
     return () => $h`
       <div class="page purchase-page" data-name=${kind.page}>
-        <div class="navbar">
-          <div class="navbar-bg"></div>
-          <div class="navbar-inner sliding">
-            <div class="left"><a href="#" class="link back"><i class="icon icon-back"></i><span class="if-ios">Kembali</span></a></div>
-            <div class="title">${kind.title}</div>
-            <div class="right"><a href=${kind.history} class="link purchase-history" aria-label="Riwayat">${icon(ICON_HISTORY)}</a></div>
-          </div>
-        </div>
+        ${backNavbar($h, kind.title, $h`<a href=${kind.history} class="link purchase-history" aria-label="Riwayat">${icon(ICON_HISTORY)}</a>`)}
         <div class="page-content purchase-content">
           <div class="block purchase-modes">
             <div class="segmented segmented-strong">

@@ -1,8 +1,8 @@
 // The complaint form's pure rules: the services with the history kind each
 // one loads, the complaint types and their labels, the refund answers, and the
 // transaction choices built from history rows. No DOM here.
-import { formatDate } from '../shell/function/dates';
-import { formatMoney } from '../shell/function/money';
+import { formatDate } from '../../shell/function/dates';
+import { formatMoney } from '../../shell/function/money';
 
 export interface Choice {
   val: string;

@@ -1,7 +1,7 @@
 // The home page's notification rows as shown: the date in Indonesian, the kind
 // word made readable, newest first.
-import { formatDate } from '../shell/function/dates';
-import { dynamicSort } from '../shell/function/sort';
+import { formatDate } from '../../shell/function/dates';
+import { dynamicSort } from '../../shell/function/sort';
 
 export interface Notification {
   id?: unknown;
