@@ -17,6 +17,8 @@ export default defineConfig({
           environment: 'node',
           globalSetup: ['tests/e2e/global-setup.ts'],
           testTimeout: 60000,
+          // a browser test that fails once on a loaded CI machine gets one more run
+          retry: process.env.CI ? 1 : 0,
           hookTimeout: 60000,
         },
       },

@@ -109,7 +109,9 @@ describe('document-level handlers of the main script', () => {
     const app = await withCarrier('<a href="#" class="user-reset prevent-router">reset</a>');
     await app.page.locator('.user-reset').click();
     await expect.poll(() => app.restarts()).toBe(1);
-    expect(app.sent('cekserver.txt')).toHaveLength(2);
+    await expect.poll(() => app.sent('cekserver.txt').length).toBe(2);
+    // the home page then sends the member on to the welcome slides, and the "9" stays
+    await app.waitForPage('welcome');
     expect(await app.page.evaluate(() => localStorage.getItem('step'))).toBe('9');
     await app.context.close();
   });
