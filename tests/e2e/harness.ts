@@ -103,8 +103,7 @@ const BASE_INIT = `
 `;
 
 export async function openApp(h: Harness, options: OpenOptions = {}): Promise<AppSession> {
-  // bypassCSP: the page's policy forbids the evaluated functions Playwright polls with
-  const context = await h.browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 }, bypassCSP: true });
+  const context = await h.browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 } });
   const page = await context.newPage();
   const requests: Recorded[] = [];
   let restarts = -1;
