@@ -500,14 +500,14 @@ describe('favourites and "Simpan Nomor"', () => {
     await current(session).locator('.save-row .checkbox').click();
     await alertSays(session, 'Masukan nama kontak.');
     await session.pressDialog('Batal');
-    expect(await box.isChecked()).toBe(false);
-    expect(await current(session).locator('.nm-kontak').textContent()).toBe('');
+    await expect.poll(() => box.isChecked()).toBe(false);
+    await expect.poll(() => current(session).locator('.nm-kontak').textContent()).toBe('');
 
     await current(session).locator('.save-row .checkbox').click();
     await session.page.locator('.dialog.modal-in input').fill('<i>Adik</i>');
     await session.pressDialog('OK');
-    expect(await box.isChecked()).toBe(true);
-    expect(await current(session).locator('.nm-kontak').textContent()).toBe('<i>Adik</i>');
+    await expect.poll(() => box.isChecked()).toBe(true);
+    await expect.poll(() => current(session).locator('.nm-kontak').textContent()).toBe('<i>Adik</i>');
     await chooseProduct(session, 0);
     await confirmation(session);
     await pinSheet(session);
