@@ -10,9 +10,11 @@ import http from 'node:http';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join, extname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import vm from 'node:vm';
 import { parseForm, formPairs } from './form.js';
 import { createStore, DEMO } from './store.js';
+import { readSettings } from './settings.js';
+
+export { readSettings };
 
 const ROOT = resolve(import.meta.dirname, '..');
 const TYPES = {
@@ -20,13 +22,6 @@ const TYPES = {
   '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.json': 'application/json', '.txt': 'text/plain; charset=utf-8',
   '.pdf': 'application/pdf',
 };
-
-/** Reads the shipped settings the way the app does, to know the expected credential. */
-export function readSettings(file = join(ROOT, 'www', 'settings.js')) {
-  const sandbox = { window: {} };
-  vm.runInNewContext(readFileSync(file, 'utf8'), sandbox);
-  return sandbox.window.VANTRI_SETTINGS;
-}
 
 export const PREFIXES = { main: '/api/', oem: '/oem/', hestra: '/hestra/', assets: '/assets/', probe: '/probe/', site: '/site/' };
 

@@ -1,7 +1,7 @@
 // The home page: the bundle (version, balance, banners, notifications), the
 // push token, marking a notification read, the two-step PIN change and the
 // banner pictures.
-import { readSettings } from '../server.js';
+import { readSettings } from '../settings.js';
 
 const PIN_CODE = '246810';
 
