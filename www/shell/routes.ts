@@ -2,7 +2,7 @@
 // chunk, loaded when its address is first opened. Rows whose page the package
 // does not hold are not registered, and a last route refuses every address
 // that no row matches, so such an address opens nothing and the current page stays.
-import { allRows, pathsOf, startupRows, pageRows, type RouteRow } from './routetable';
+import { allRows, pathsOf, type RouteRow } from './routetable';
 
 type PageModule = { default: unknown };
 const statisModules = import.meta.glob<PageModule>('../statis/*.ts');
@@ -14,7 +14,7 @@ function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {
 }
 
 /** The rows whose page exists, in table order. */
-export const registeredRows: RouteRow[] = allRows.filter((row) => loaderOf(row) !== undefined);
+const registeredRows: RouteRow[] = allRows.filter((row) => loaderOf(row) !== undefined);
 
 function toRoute(row: RouteRow): any {
   const load = loaderOf(row)!;
@@ -39,4 +39,3 @@ export function buildRoutes(): any[] {
   return [...registeredRows.map(toRoute), refuse];
 }
 
-export { startupRows, pageRows };

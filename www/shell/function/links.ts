@@ -1,5 +1,5 @@
-// Addresses that come from records (banners, schools) are opened or shown
-// only when they are web addresses; ids and file names inside the app's own
+// Addresses that come from records (banners, schools) are opened only when
+// they are web addresses; ids and file names inside the app's own
 // addresses are percent-encoded.
 
 /** The address when it is http: or https:, otherwise null. */
@@ -11,12 +11,6 @@ export function safeWebAddress(value: unknown): string | null {
   } catch {
     return null;
   }
-}
-
-/** A picture address: a web address or a JPEG/PNG data address, otherwise null. */
-export function safePictureAddress(value: unknown): string | null {
-  if (typeof value === 'string' && /^data:image\//i.test(value.trim())) return value.trim();
-  return safeWebAddress(value);
 }
 
 /** A file name under a base, percent-encoded: `base` + `folder` + the name. */

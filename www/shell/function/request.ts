@@ -6,7 +6,7 @@
 import { bridge } from '../../bridge';
 import { settings } from '../settings';
 import { encodeFields, type FieldRecord } from './encode';
-import { readEnvelope, readJson, type Reply } from './envelope';
+import { readEnvelope, type Reply } from './envelope';
 import { goBack, hideBusy, openNoInternet } from './ui';
 
 export type FailureStatus = 'offline' | 'timeout' | 'error' | number;
@@ -23,10 +23,6 @@ let timeoutMs: number | null = null;
 /** Applies the request defaults once, at initialisation; the time-out is decided now. */
 export function setAJAXDefaults(): void {
   timeoutMs = bridge.network.isOnline() ? TIMEOUT_MS : null;
-}
-
-export function requestTimeout(): number | null {
-  return timeoutMs;
 }
 
 function basicHeader(): string {
@@ -104,11 +100,6 @@ export async function send(url: string, fields: FieldRecord = {}, options: SendO
 /** A main-API request (`page_url` plus the path), reply read as an envelope; undefined when not JSON. */
 export async function api(path: string, fields: FieldRecord = {}): Promise<Reply | undefined> {
   return readEnvelope(await send(settings.page_url + path, fields));
-}
-
-/** A request to any server base, reply read as JSON of any shape; undefined when not JSON. */
-export async function sendJson(url: string, fields: FieldRecord = {}, options: SendOptions = {}): Promise<unknown> {
-  return readJson(await send(url, fields, options));
 }
 
 /** A request to any server base, reply read as an envelope; undefined when not a JSON object. */
