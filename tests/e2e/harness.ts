@@ -4,7 +4,7 @@
 // recorded with its exact form fields.
 import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
-import { findChromium } from './browser-path';
+import { LAUNCH_ARGS, resolveChromium } from '../../tools/chromium.js';
 // @ts-expect-error plain JavaScript module
 import { startStandin } from '../../standin/server.js';
 // @ts-expect-error plain JavaScript module
@@ -32,11 +32,8 @@ export function useHarness(): Harness {
     h.address = standin.address;
     h.store = standin.store;
     h.close = standin.close;
-    h.browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const found = await resolveChromium();
+    h.browser = await chromium.launch({ executablePath: found.executablePath, env: found.env, headless: true, args: LAUNCH_ARGS });
   });
   afterAll(async () => {
     await h.browser?.close();
