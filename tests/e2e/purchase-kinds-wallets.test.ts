@@ -1,0 +1,8 @@
+import { describe, it } from 'vitest';
+import { KINDS, walkKind } from './purchase-kit';
+
+describe('the five e-wallet top-up kinds', () => {
+  it.each(KINDS.slice(0, 5).map((kind) => [kind.page, kind] as const))('%s: tile, list, member price, confirmation, PIN, failure text, success and the fresh balance', async (_page, kind) => {
+    await walkKind(kind);
+  });
+});
