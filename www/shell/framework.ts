@@ -1,6 +1,7 @@
-// The one screen-framework instance and the components the app uses. Each
-// component is registered here with its style sheet; the instance is created
-// here and initialised by start-up on the page's load event.
+// The one screen-framework instance and the components the start needs. Each
+// is registered here with its style sheet; components that only some pages use
+// come through the shell's component loader (components.ts). The instance is
+// created here and initialised by start-up on the page's load event.
 import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
@@ -25,8 +26,6 @@ import Card from 'framework7/components/card';
 import Grid from 'framework7/components/grid';
 import Typography from 'framework7/components/typography';
 import Form from 'framework7/components/form';
-import Calendar from 'framework7/components/calendar';
-import Picker from 'framework7/components/picker';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
@@ -52,8 +51,6 @@ import 'framework7/components/card/css';
 import 'framework7/components/grid/css';
 import 'framework7/components/typography/css';
 import 'framework7/components/form/css';
-import 'framework7/components/calendar/css';
-import 'framework7/components/picker/css';
 import '../styles/app.css';
 
 import { settings } from './settings';
@@ -62,7 +59,7 @@ import { themeFromQuery } from './startrules';
 Framework7.use([
   Dialog, Popup, Sheet, Toast, Preloader, Actions, Popover, Swiper, PullToRefresh, Tabs, Accordion,
   Searchbar, ListIndex, VirtualList, Input, Checkbox, Radio, Skeleton, Fab, Card, Grid,
-  Typography, Form, Calendar, Picker,
+  Typography, Form,
 ]);
 
 // Only the colours the app uses are derived at start-up: the framework would

@@ -2,9 +2,11 @@
 // chunk, loaded when its address is first opened. Rows whose page the package
 // does not hold are not registered, and a last route refuses every address
 // that no row matches, so such an address opens nothing and the current page stays.
+import { loadComponents, type ComponentName } from './components';
 import { allRows, pathsOf, type RouteRow } from './routetable';
 
-type PageModule = { default: unknown };
+/** A page module: its component, and the framework components its screen needs. */
+type PageModule = { default: unknown; components?: ComponentName[] };
 const statisModules = import.meta.glob<PageModule>('../statis/*.ts');
 const pageModules = import.meta.glob<PageModule>('../pages/*.ts');
 
@@ -23,7 +25,12 @@ function toRoute(row: RouteRow): any {
     alias: pathsOf(row).slice(1),
     name: row.page,
     async({ resolve, reject }: { resolve: (r: unknown) => void; reject: () => void }) {
-      load().then((module) => resolve({ component: module.default }), () => reject());
+      load()
+        .then(async (module) => {
+          await loadComponents(...(module.components ?? []));
+          resolve({ component: module.default });
+        })
+        .catch(() => reject());
     },
   };
 }
