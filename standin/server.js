@@ -44,6 +44,9 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
   const expectedAuth = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
   const store = createStore();
   const handlers = { main: new Map(), oem: new Map(), hestra: new Map(), site: new Map() };
+  // web-host paths that a picture or a new window asks for: they carry no
+  // Authorization header, so the web host serves them without the Basic check
+  const openSite = new Set();
   const log = quiet ? () => {} : (...a) => console.log(...a);
   const registry = {
     store,
@@ -51,7 +54,10 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
     main: (path, fn) => handlers.main.set(path, fn),
     oem: (path, fn) => handlers.oem.set(path, fn),
     hestra: (path, fn) => handlers.hestra.set(path, fn),
-    site: (path, fn) => handlers.site.set(path, fn),
+    site: (path, fn, { open = false } = {}) => {
+      handlers.site.set(path, fn);
+      if (open) openSite.add(path);
+    },
     /** The member of a token, or the refusal the real server gives. */
     member(fields) {
       const member = store.memberByToken(fields.token);
@@ -63,13 +69,13 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
   await loadEndpoints(registry);
 
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://standin');
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', async () => {
-      const body = Buffer.concat(chunks).toString('utf8');
-      const path = decodeURIComponent(url.pathname);
       try {
+        const body = Buffer.concat(chunks).toString('utf8');
+        const url = new URL(req.url, 'http://standin');
+        const path = decodeURIComponent(url.pathname);
         // test control: the probe's answer
         if (path === '/__standin/probe' && req.method === 'POST') {
           const { status, text } = JSON.parse(body || '{}');
@@ -86,8 +92,7 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
           const prefix = PREFIXES[kind];
           if (!path.startsWith(prefix)) continue;
           const name = path.slice(prefix.length);
-          // banner pictures are shown by address, outside the request defaults
-          const open = kind === 'site' && name.startsWith('gambar/');
+          const open = kind === 'site' && openSite.has(name);
           if (!open && req.headers.authorization !== expectedAuth) {
             return send(res, 401, { status: 'failed', message: 'Unauthorized' });
           }
@@ -101,13 +106,23 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
         }
         return serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1));
       } catch (error) {
+        // an address or form that does not decode (a lone "%"): refused, as a web server does
+        if (error instanceof URIError || error?.code === 'ERR_INVALID_URL') {
+          return send(res, 400, 'Bad request', 'text/plain; charset=utf-8');
+        }
         log('stand-in error', error);
         return send(res, 500, { status: 'failed', message: 'Server error' });
       }
     });
   });
 
-  await new Promise((ok) => server.listen(port, host, ok));
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const address = `http://${host}:${server.address().port}/`;
   return { server, store, address, close: () => new Promise((ok) => server.close(ok)) };
 }
@@ -122,7 +137,11 @@ function serveFile(res, base, rel) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.PORT ?? 8080);
-  const { address } = await startStandin({ port });
+  const { address } = await startStandin({ port }).catch((error) => {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(`port ${port} is in use; set PORT=<free port>, e.g. PORT=${port + 1} npm start`);
+    process.exit(1);
+  });
   console.log(`Vantri is served at ${address}`);
   console.log(`Demo member: WhatsApp number ${DEMO.number}, code ${DEMO.otp}, PIN ${DEMO.pin}`);
 }

@@ -1,6 +1,7 @@
 // The home page: the bundle (version, balance, banners, notifications), the
-// push token, marking a notification read, the two-step PIN change and the
-// banner pictures.
+// push token, marking a notification read, the two-step PIN change, and the
+// web host's pages it opens: the banner pictures, the banner pages and the
+// help page.
 import { readSettings } from '../settings.js';
 
 const PIN_CODE = '246810';
@@ -19,6 +20,27 @@ function bannerPicture(banner) {
       `</svg>`,
   );
 }
+
+/** A small page of the web host, as the in-app browser shows it. */
+function webPage(title, body) {
+  return {
+    __raw:
+      `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+      `<body style="font-family:Arial,Helvetica,sans-serif;margin:0;padding:16px">${body}</body></html>`,
+    type: 'text/html; charset=utf-8',
+  };
+}
+
+// The help page has the head blocks and the footer that the app's injected
+// style hides.
+const HELP_PAGE = webPage(
+  'Bantuan',
+  `<div class="head-ppob"><h1>Bantuan</h1><a href="/">Beranda situs</a></div>` +
+    `<h2>Cara isi saldo</h2><p>Pilih "Isi Deposit" di beranda, masukkan nominal, lalu transfer sesuai petunjuk.</p>` +
+    `<h2>Transaksi belum masuk</h2><p>Cek riwayat transaksi. Bila belum berhasil, hubungi kami lewat WhatsApp.</p>` +
+    `<div id="footer">Selvaro</div>`,
+);
 
 function demoNotifications() {
   return [
@@ -90,7 +112,10 @@ export default function register(api) {
     return { status: 'success', message: 'PIN berhasil diubah' };
   });
 
+  // pictures and pages the app shows by address: no Basic header arrives
   for (const banner of BANNERS) {
-    api.site(`gambar/${banner.image}`, () => ({ __raw: bannerPicture(banner), type: 'image/svg+xml' }));
+    api.site(`gambar/${banner.image}`, () => ({ __raw: bannerPicture(banner), type: 'image/svg+xml' }), { open: true });
+    if (banner.content) api.site(`ads/${banner.id}`, () => webPage(banner.title, `<h1>${banner.title}</h1><p>${banner.content}</p>`), { open: true });
   }
+  api.site('vantri/bantuan', () => HELP_PAGE, { open: true });
 }

@@ -1,9 +1,40 @@
-import { spawn } from 'node:child_process';
-import { describe, expect, it } from 'vitest';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import http from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain JavaScript module
+import { readSettings, startStandin } from '../../standin/server.js';
+
+/** Starts the stand-in process as `npm start` does, on `port`. */
+function startProcess(port: number): ChildProcessWithoutNullStreams {
+  return spawn(process.execPath, ['standin/server.js'], { env: { ...process.env, PORT: String(port) } });
+}
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+}
+
+/** One request with the address exactly as given (as curl sends it), no header but the ones named. */
+function request(address: string, path: string, options: { method?: string; body?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+  const { hostname, port } = new URL(address);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path, method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body }));
+    });
+    req.on('error', reject);
+    // a stand-in that stopped answering fails the test at once
+    req.setTimeout(5000, () => req.destroy(new Error(`no answer to ${path} within 5 s`)));
+    req.end(options.body);
+  });
+}
 
 describe('npm start', () => {
   it('the stand-in process starts, prints its address and serves the app and the probe', async () => {
-    const child = spawn(process.execPath, ['standin/server.js'], { env: { ...process.env, PORT: '0' } });
+    const child = startProcess(0);
     try {
       const address = await new Promise<string>((resolve, reject) => {
         let out = '';
@@ -19,5 +50,73 @@ describe('npm start', () => {
     } finally {
       child.kill();
     }
+  });
+
+  it('on a port in use it prints one line naming the port and PORT, and exits non-zero', async () => {
+    const taken = await startStandin({ port: 0, quiet: true });
+    try {
+      const port = new URL(taken.address).port;
+      const child = startProcess(Number(port));
+      let out = '';
+      let err = '';
+      child.stdout.on('data', (chunk) => (out += chunk));
+      child.stderr.on('data', (chunk) => (err += chunk));
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      expect(code).not.toBe(0);
+      expect(out).toBe('');
+      expect(err).toBe(`port ${port} is in use; set PORT=<free port>, e.g. PORT=${Number(port) + 1} npm start\n`);
+      // the stand-in already there still serves
+      expect((await request(taken.address, '/')).status).toBe(200);
+    } finally {
+      await taken.close();
+    }
+  });
+});
+
+describe('the stand-in', () => {
+  let standin: { address: string; close: () => Promise<void> };
+  const settings = readSettings();
+  const basic = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(() => standin.close());
+
+  it.each([
+    ['a lone "%" in the path', '/%', {}],
+    ['a broken escape under an API prefix', '/api/getdata/%E0%A4%A', { headers: { authorization: basic } }],
+    ['a broken escape in a form body', '/api/postdata/get_otp', { method: 'POST', body: 'vardata[no_hp]=%', headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' } }],
+    ['an address that is no URL', '//', {}],
+  ])('%s is answered 400 and the next request is served', async (_label, path, options) => {
+    const answer = await request(standin.address, path, options);
+    expect(answer.status).toBe(400);
+    const next = await request(standin.address, '/');
+    expect(next.status).toBe(200);
+    expect(next.body).toContain('<title>Vantri | Mobile</title>');
+  });
+
+  it('a malformed query on the start page still serves the app', async () => {
+    const answer = await request(standin.address, '/?%');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('<title>Vantri | Mobile</title>');
+  });
+
+  it.each([
+    ['the help page', '/site/vantri/bantuan?device=android', 'text/html', ['<title>Bantuan</title>', 'id="footer"', 'class="head-ppob"']],
+    ['a banner page', '/site/ads/1', 'text/html', ['Diskon pulsa akhir pekan']],
+    ['a banner picture', '/site/gambar/promo-pulsa.svg', 'image/svg+xml', ['Promo Pulsa']],
+  ])('the web host serves %s without the Basic header', async (_label, path, type, texts) => {
+    const answer = await request(standin.address, path);
+    expect(answer.status).toBe(200);
+    expect(answer.type).toContain(type);
+    for (const text of texts) expect(answer.body).toContain(text);
+  });
+
+  it('the rest of the web host and the APIs keep the Basic check', async () => {
+    for (const path of ['/site/profile', '/site/ads/2', '/api/getdata/getdtdashboard']) {
+      expect((await request(standin.address, path)).status, path).toBe(401);
+    }
+    // a banner without content has no page
+    expect((await request(standin.address, '/site/ads/2', { headers: { authorization: basic } })).status).toBe(404);
   });
 });
