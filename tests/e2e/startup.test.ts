@@ -15,6 +15,31 @@ describe('start-up', () => {
     await app.context.close();
   });
 
+  it.each([['ios'], ['md']])('in the %s look the loader shows the spinner while the probe waits, and the screen after it none', async (theme) => {
+    const app = await openApp(h, { query: `?theme=${theme}`, waitFor: 'welcome' });
+    // the probe of the next start is held until the spinner has been seen
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/probe/**', async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'text/plain', body: 'down' });
+    });
+    await app.page.reload();
+    const spinner = app.page.locator('.view-main > .page-current[data-name="loader"] .preloader');
+    await spinner.locator('.preloader-inner').waitFor({ state: 'visible' });
+    // the framework's spinner of the look, in white on the splash background
+    expect(await spinner.locator(theme === 'ios' ? '.preloader-inner-line' : 'circle').count()).toBe(theme === 'ios' ? 8 : 1);
+    expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    // the brand stays where the splash showed it: centred, the spinner below it
+    const [brandBox, spinnerBox] = [await app.page.locator('.page-current .splash-brand').boundingBox(), await spinner.boundingBox()];
+    expect(Math.abs(brandBox!.y + brandBox!.height / 2 - 400)).toBeLessThan(2);
+    expect(spinnerBox!.y).toBeGreaterThan(brandBox!.y + brandBox!.height);
+    release();
+    await app.page.locator('.startup-screen .coba-lagi').waitFor();
+    expect(await app.page.locator('.view-main > .page-current .preloader').count()).toBe(0);
+    await app.context.close();
+  });
+
   it.each([
     ['an answer without "berhasil"', { text: '<html>Not here</html>' }],
     ['an empty file', { text: '' }],
