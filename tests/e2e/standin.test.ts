@@ -3,6 +3,9 @@ import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript module
 import { readSettings, startStandin } from '../../standin/server.js';
+// @ts-expect-error plain JavaScript module
+import { DEMO } from '../../standin/store.js';
+import { loggedIn, openApp, useHarness } from './harness';
 
 /** Starts the stand-in process as `npm start` does, on `port`. */
 function startProcess(port: number): ChildProcessWithoutNullStreams {
@@ -118,5 +121,30 @@ describe('the stand-in', () => {
     }
     // a banner without content has no page
     expect((await request(standin.address, '/site/ads/2', { headers: { authorization: basic } })).status).toBe(404);
+  });
+});
+
+describe('the web host pages the home page opens in a new window', () => {
+  const h = useHarness();
+
+  it('"Bantuan" shows the help page with its footer hidden; a banner with content shows its page', async () => {
+    const app = await openApp(h, { storage: loggedIn({}, h.store.issueToken(DEMO.number)), waitFor: 'dashboard' });
+    const home = app.page.locator('.page-current[data-name="dashboard"]');
+    const [help] = await Promise.all([app.context.waitForEvent('page'), home.locator('.tab-bantuan').click()]);
+    await help.waitForLoadState('load');
+    expect(new URL(help.url()).pathname + new URL(help.url()).search).toBe('/site/vantri/bantuan?device=android');
+    expect(await help.locator('h1').textContent({ timeout: 5000 })).toBe('Bantuan');
+    // the app's style reached the page: no footer, no links in its head block
+    await expect.poll(() => help.locator('#footer').isVisible()).toBe(false);
+    expect(await help.locator('.head-ppob a').isVisible()).toBe(false);
+    await help.close();
+
+    const banner = home.locator('.banner .banner-slide a.open-ext-link').first();
+    await expect.poll(() => home.locator('.banner').evaluate((el) => Boolean((el as any).swiper)), { timeout: 4000 }).toBe(true);
+    const [page] = await Promise.all([app.context.waitForEvent('page'), banner.click()]);
+    await page.waitForLoadState('load');
+    expect(new URL(page.url()).pathname).toBe('/site/ads/1');
+    expect(await page.locator('p').textContent({ timeout: 5000 })).toBe('Diskon pulsa akhir pekan');
+    await app.context.close();
   });
 });
