@@ -210,7 +210,8 @@ async function floorReady(browser, floor, cpu) {
 }
 
 const HOME_WATCH = watch({
-  balance: "() => (document.querySelector('#home-saldo')?.textContent ?? '').includes('Rp. ')",
+  // the stand-in's balance, not a zero shown before it arrives
+  balance: "() => /Rp\\. .*[1-9]/.test(document.querySelector('#home-saldo')?.textContent ?? '')",
   home: "() => window.__benchStill('dashboard')",
 });
 
