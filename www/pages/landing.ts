@@ -9,7 +9,7 @@ import '../styles/landing.css';
 export default definePage((_props, { $h, $el, $onMounted }) => {
   $onMounted(() => {
     const pending = localStorage.getItem(KEYS.st_otp);
-    if (pending) inputotplanding(pending);
+    if (pending) void inputotplanding(pending);
     localStorage.setItem(KEYS.step, '0');
   });
 

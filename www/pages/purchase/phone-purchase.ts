@@ -125,6 +125,8 @@ export function phonePurchasePage(kind: PurchaseKind) {
     let removed = false;
     const balanceText = rupiah(shared.saldo.nom, 2);
 
+    // a product list request is on its way
+    let listing = false;
     let productPopup: ListPopup | null = null;
     let contactPicker: ContactPicker | null = null;
     let favouriteSheet: ChoiceSheet | null = null;
@@ -306,7 +308,12 @@ export function phonePurchasePage(kind: PurchaseKind) {
       loaddata = true;
       showRows();
       productPopup.open();
-      api(kind.listPath, { nomor: dtsend.nomor, token: getToken() }).then(
+      // one list request at a time: a tap while one is on its way sends nothing, its reply fills the list
+      if (listing) return;
+      listing = true;
+      api(kind.listPath, { nomor: dtsend.nomor, token: getToken() }).finally(() => {
+        listing = false;
+      }).then(
         (reply) => {
           if (!reply) return; // not JSON: the placeholders stay
           if (isSuccess(reply)) {

@@ -37,11 +37,15 @@ export interface FavouriteOptions {
   field?: string;
 }
 
+// the favourites requests on their way, by storage key and kind
+const asking = new Map<string, Promise<string>>();
+
 /**
  * Loads the favourites of a kind: the kept reply text when there is one, else
  * `getdata/getfavorit` with `jenis` and `token`, whose reply text is kept as it
- * came. `done` gets the entries; a reply that is not JSON, or a transport
- * failure, calls nothing.
+ * came. One request at a time: a call while the same one is on its way waits
+ * for its reply. `done` gets the entries; a reply that is not JSON, or a
+ * transport failure, calls nothing.
  */
 export function loadFavourites(jenis: string, done: (entries: FavouriteEntry[]) => void, options: FavouriteOptions = {}): void {
   const key = options.key ?? KEYS.listfavorit;
@@ -54,13 +58,18 @@ export function loadFavourites(jenis: string, done: (entries: FavouriteEntry[]) 
     finish(kept);
     return;
   }
-  send(settings.page_url + 'getdata/getfavorit', { jenis, token: getToken() }).then(
-    (replyText) => {
+  const pending = `${key}\n${jenis}`;
+  let request = asking.get(pending);
+  if (!request) {
+    request = send(settings.page_url + 'getdata/getfavorit', { jenis, token: getToken() }).then((replyText) => {
       localStorage.setItem(key, replyText);
-      finish(replyText);
-    },
-    () => undefined,
-  );
+      return replyText;
+    });
+    asking.set(pending, request);
+    const settled = () => asking.delete(pending);
+    request.then(settled, settled);
+  }
+  request.then(finish, () => undefined);
 }
 
 export interface ChoiceSheet {

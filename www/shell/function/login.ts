@@ -11,7 +11,11 @@ import { setdtuser } from './user';
 let requesting = false;
 let loggingIn = false;
 
-/** "Lanjut": asks the main API to send a code to the typed number. */
+/**
+ * "Lanjut": asks the main API to send a code to the typed number. It stays
+ * guarded from the tap until the code sheet stands on screen (or the request
+ * has ended otherwise), so a quick multiple tap asks for one code.
+ */
 export async function onenomor(field: HTMLInputElement): Promise<void> {
   const number = field.value;
   if (number === '') {
@@ -28,7 +32,7 @@ export async function onenomor(field: HTMLInputElement): Promise<void> {
       const prompt = messageOf(reply);
       localStorage.setItem(KEYS.st_otp, prompt);
       localStorage.setItem(KEYS.nmr_wa, number);
-      inputotplanding(prompt);
+      await inputotplanding(prompt);
     } else if (reply.message === 'Nomor tidak terdaftar') {
       confirmText('Nomor tidak terdaftar, daftar sebagai anggota QALUN ?', {
         title: 'Konfirmasi',
@@ -44,9 +48,9 @@ export async function onenomor(field: HTMLInputElement): Promise<void> {
   }
 }
 
-/** The code step: the OTP sheet, then the login with the typed code. */
-export function inputotplanding(prompt: string): void {
-  getkode('Verifikasi Akun', prompt, '', (code) => {
+/** The code step: the OTP sheet, then the login with the typed code; resolves once the sheet is on screen. */
+export function inputotplanding(prompt: string): Promise<void> {
+  return getkode('Verifikasi Akun', prompt, '', (code) => {
     if (code !== '') void submitCode(code);
   });
 }

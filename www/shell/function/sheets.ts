@@ -51,12 +51,20 @@ function buildBar(title: string, closeClass: string): HTMLElement {
   return bar;
 }
 
-/** Opens one opening of the shared sheet; `onClosed` runs once after it has closed. */
-function openSheet(build: () => void, onClosed: () => void): void {
+/**
+ * Opens one opening of the shared sheet: `onOpened` runs once it stands open
+ * on screen (not at all when it closes before it got there), `onClosed` once
+ * after it has closed.
+ */
+function openSheet(build: () => void, onClosed: () => void, onOpened: () => void = () => undefined): void {
   const s = sheet();
   const start = () => {
     build();
-    s.once('closed', onClosed);
+    s.once('opened', onOpened);
+    s.once('closed', () => {
+      s.off('opened', onOpened);
+      onClosed();
+    });
     s.open();
   };
   if (s.opened) {
@@ -72,15 +80,18 @@ function openSheet(build: () => void, onClosed: () => void): void {
 /**
  * The PIN sheet: six circles and a numeric keypad of digits only. The sixth
  * digit closes it; closing earlier gives the empty text. The callback runs
- * exactly once after the sheet has closed.
+ * exactly once after the sheet has closed. The keypad takes keys only once the
+ * sheet stands open: taps that land on it while it slides up (the rest of a
+ * quick multiple tap on the control that opened it) are not digits.
  */
 export function getpin(callback: (pin: string) => void): void {
   let digits = '';
   let result = '';
+  let ready = false;
   const dots: HTMLElement[] = [];
   const paint = () => dots.forEach((dot, i) => dot.classList.toggle('filled', i < digits.length));
   const press = (key: string) => {
-    if (result) return;
+    if (!ready || result) return;
     if (key === 'del') digits = digits.slice(0, -1);
     else if (digits.length < 6) digits += key;
     paint();
@@ -121,10 +132,14 @@ export function getpin(callback: (pin: string) => void): void {
       const pin = result;
       digits = '';
       result = '';
+      ready = false;
       const { toolbar, content } = sheetParts();
       toolbar.replaceChildren();
       content.replaceChildren();
       callback(pin);
+    },
+    () => {
+      ready = true;
     },
   );
 }
@@ -133,9 +148,14 @@ export function getpin(callback: (pin: string) => void): void {
  * The OTP sheet: the caller's title and prompt (as text), "Buka WA", a code
  * field of at most 8 characters and "LANJUT", shown only while exactly 8
  * trimmed characters are typed. Only "LANJUT" hands the code over: closing the
- * sheet any other way is a cancel and gives the empty text.
+ * sheet any other way is a cancel and gives the empty text. The promise
+ * resolves once the sheet stands open on screen, or has closed before that.
  */
-export function getkode(title: string, prompt: string, waNumber: string, callback: (code: string) => void): void {
+export function getkode(title: string, prompt: string, waNumber: string, callback: (code: string) => void): Promise<void> {
+  let shown: () => void = () => undefined;
+  const onScreen = new Promise<void>((resolve) => {
+    shown = resolve;
+  });
   let result = '';
   let poll: ReturnType<typeof setInterval> | undefined;
   let focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -187,9 +207,12 @@ export function getkode(title: string, prompt: string, waNumber: string, callbac
       const { toolbar, content } = sheetParts();
       toolbar.replaceChildren();
       content.replaceChildren();
+      shown();
       callback(code);
     },
+    shown,
   );
+  return onScreen;
 }
 
 /** Closes the shared sheet when it is open (its caller gets its cancel). */
