@@ -14,6 +14,7 @@ import { formatMoney, rupiah } from '../../shell/function/money';
 import { addstrip } from '../../shell/function/addstrip';
 import { getpin } from '../../shell/function/sheets';
 import { refreshsaldo, saldoNumber } from '../../shell/function/balance';
+import { moneyGuard, orderKey } from '../../shell/function/outcome';
 import { getToken, KEYS, readStoredUser } from '../../shell/function/storage';
 import { storedUserType } from '../../shell/function/user';
 import { shared } from '../../shell/shared';
@@ -123,6 +124,8 @@ export function phonePurchasePage(kind: PurchaseKind) {
     let contactName = '';
     let buying = false;
     let removed = false;
+    // purchases of this visit whose outcome is unknown
+    const guard = moneyGuard();
     const balanceText = rupiah(shared.saldo.nom, 2);
 
     // a product list request is on its way
@@ -429,7 +432,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
       });
     };
 
-    const post = (order: Required<Pick<Order, 'nomor' | 'idpulsa' | 'produk'>> & { namafav: string }, pin: string, pageEl: HTMLElement) => {
+    const post = (order: Required<Pick<Order, 'nomor' | 'idpulsa' | 'produk'>> & { namafav: string }, key: string, pin: string, pageEl: HTMLElement) => {
       api('postdata/postppob', {
         token: getToken(),
         vardata: { jenis: kind.purchaseJenis, pin, no_hp: order.nomor, voucherid: order.idpulsa, namafav: order.namafav },
@@ -452,6 +455,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
         (error) => {
           buying = false;
           hideBusy();
+          guard.failed(key, error);
           if (error instanceof RequestFailure) alertText(CONNECTION_FAILED_TEXT);
           else alertText(kind.failed);
         },
@@ -462,16 +466,24 @@ export function phonePurchasePage(kind: PurchaseKind) {
       if (buying || dtsend.nomor === undefined || dtsend.idpulsa === undefined) return;
       buying = true;
       const order = { nomor: dtsend.nomor, idpulsa: dtsend.idpulsa, produk: dtsend.produk ?? '', namafav: dtsend.namafav };
+      const key = orderKey(kind.purchaseJenis, order.nomor, order.idpulsa);
       const pageEl = root();
       confirmSheet?.close();
-      getpin((pin) => {
-        if (!pin) {
+      guard.beforeSend(
+        key,
+        () =>
+          getpin((pin) => {
+            if (!pin) {
+              buying = false;
+              return;
+            }
+            showBusy();
+            setTimeout(() => post(order, key, pin, pageEl), 1000);
+          }),
+        () => {
           buying = false;
-          return;
-        }
-        showBusy();
-        setTimeout(() => post(order, pin, pageEl), 1000);
-      });
+        },
+      );
     };
 
     $onMounted(() => {
