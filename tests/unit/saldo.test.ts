@@ -57,16 +57,17 @@ describe('getsaldo and cektoken', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
-  it('a transport failure hands the caller the failed reply; a reply that is not JSON calls nothing back', async () => {
+  it.each([
+    ['a transport failure', () => send.mockRejectedValueOnce(new Error('offline'))],
+    ['a reply that is not JSON', () => send.mockResolvedValueOnce('<html>502</html>')],
+    ['a JSON array', () => send.mockResolvedValueOnce('[]')],
+    ['JSON null', () => send.mockResolvedValueOnce('null')],
+  ])('%s hands the caller the failed reply, once', async (_name, arrange) => {
     const callback = vi.fn();
-    send.mockRejectedValueOnce(new Error('offline'));
+    arrange();
     getsaldo(callback);
     await flush();
-    expect(callback).toHaveBeenCalledWith({ status: 'failed', message: 'Ganguan koneksi, cek koneksi internet.' });
-    send.mockResolvedValueOnce('<html>502</html>');
-    getsaldo(callback);
-    await flush();
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual([[{ status: 'failed', message: 'Ganguan koneksi, cek koneksi internet.' }]]);
   });
 
   it('fires only on the two exact texts', () => {

@@ -7,7 +7,7 @@ import { bridge } from '../bridge';
 import { definePage } from '../shell/page';
 import { settings } from '../shell/settings';
 import { shared } from '../shell/shared';
-import { onBalance, setSaldo, writeSaldoTextsLater } from '../shell/function/balance';
+import { balanceOf, keepSaldo, onBalance, setSaldo, writeSaldoTextsLater } from '../shell/function/balance';
 import { CONNECTION_FAILED_TEXT, isSuccess, messageOf } from '../shell/function/envelope';
 import { fileAddress } from '../shell/function/links';
 import { rupiah } from '../shell/function/money';
@@ -183,11 +183,13 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     if (String(result.versi) !== settings.version) alertText('Tersedia pembaharuan aplikasi?');
 
     const balance = result.saldo;
-    if (isSuccess(balance)) {
-      setSaldo(balance.result?.saldo);
+    const value = isSuccess(balance) ? balanceOf(balance) : undefined;
+    if (value !== undefined) {
+      setSaldo(value);
       writeSaldoTextsLater();
-    } else {
-      cektoken(balance);
+    } else if (!cektoken(balance)) {
+      // no balance in the part: the previous one, or the placeholders
+      keepSaldo();
     }
 
     if (isSuccess(result.banner)) {

@@ -13,7 +13,7 @@ import { markup } from '../../shell/function/text';
 import { formatMoney, rupiah } from '../../shell/function/money';
 import { addstrip } from '../../shell/function/addstrip';
 import { getpin } from '../../shell/function/sheets';
-import { refreshsaldo, saldoNumber } from '../../shell/function/balance';
+import { refreshsaldo, saldoKnown, saldoNumber } from '../../shell/function/balance';
 import { moneyGuard, orderKey } from '../../shell/function/outcome';
 import { getToken, KEYS, readStoredUser } from '../../shell/function/storage';
 import { storedUserType } from '../../shell/function/user';
@@ -126,7 +126,8 @@ export function phonePurchasePage(kind: PurchaseKind) {
     let removed = false;
     // purchases of this visit whose outcome is unknown
     const guard = moneyGuard();
-    const balanceText = rupiah(shared.saldo.nom, 2);
+    // a balance never received shows no figure
+    const balanceText = saldoKnown() ? rupiah(shared.saldo.nom, 2) : 'Rp. -';
 
     // a product list request is on its way
     let listing = false;
@@ -179,7 +180,8 @@ export function phonePurchasePage(kind: PurchaseKind) {
       const price = listedMemberPrice(product, code);
       finalPrice = rupiah(price, 2);
       dtsend.harga = formatMoney(price, 2);
-      dtsend.status = saldoNumber() >= price ? 1 : 0;
+      // a balance never received refuses nothing: the server checks it
+      dtsend.status = !saldoKnown() || saldoNumber() >= price ? 1 : 0;
       void $update();
     };
 

@@ -11,6 +11,8 @@ export interface BalanceState {
 }
 
 const listeners = new Set<(state: BalanceState) => void>();
+// whether the snapshot holds a balance the server gave in this run
+let received = false;
 
 function emit(loading: boolean): void {
   const state = { loading, saldo: { ...shared.saldo } };
@@ -27,7 +29,31 @@ export function onBalance(listener: (state: BalanceState) => void): () => void {
 export function setSaldo(nom: unknown): void {
   const text = nom === undefined || nom === null ? '0' : String(nom);
   shared.saldo = { nom: text, rp: formatMoney(text, 2) };
+  received = true;
   emit(false);
+}
+
+/** Whether the snapshot holds a balance the server gave (not the default "0" of a balance never received). */
+export function saldoKnown(): boolean {
+  return received;
+}
+
+/** The balance a reply carries in its `result` `saldo`: a number or numeric text; undefined otherwise. */
+export function balanceOf(reply: unknown): string | number | undefined {
+  const result = typeof reply === 'object' && reply !== null ? (reply as { result?: unknown }).result : undefined;
+  const value = typeof result === 'object' && result !== null ? (result as { saldo?: unknown }).saldo : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value;
+  return undefined;
+}
+
+/**
+ * A balance reply without a balance: the previous balance stays and shows
+ * again (the placeholders cleared); while none was ever received the
+ * placeholders stay, so no figure the server never gave is shown.
+ */
+export function keepSaldo(): void {
+  if (received) emit(false);
 }
 
 /** The balance as a number, for comparisons with a price. */
@@ -38,15 +64,15 @@ export function saldoNumber(): number {
 
 /**
  * The balance refresh: fetches the balance, rewrites the snapshot at once and
- * every `user-saldo` text 2000 ms later. A reply without a balance keeps the
- * previous balance and clears the placeholders.
+ * every `user-saldo` text 2000 ms later. A reply without a numeric balance
+ * (a failed one included) keeps the previous balance (`keepSaldo`).
  */
 export function refreshsaldo(): void {
   emit(true);
   getsaldo((reply) => {
-    const value = reply?.result?.saldo;
-    if (value === undefined || value === null) {
-      emit(false);
+    const value = balanceOf(reply);
+    if (value === undefined) {
+      keepSaldo();
       return;
     }
     setSaldo(value);

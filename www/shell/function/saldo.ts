@@ -27,12 +27,19 @@ export function cektoken(reply: unknown): boolean {
   return true;
 }
 
-/** Asks for the balance; the callback gets the parsed reply or the app's failed reply. */
+/**
+ * Asks for the balance; the callback gets the parsed reply, or the app's
+ * failed reply when the request fails or its reply is not a JSON object (so
+ * the caller's waiting state ends as for any failure).
+ */
 export function getsaldo(callback: (reply: Reply) => void): void {
   send(settings.page_url + 'getdata/getsaldo', { token: getToken() }).then(
     (text) => {
       const reply = readEnvelope(text);
-      if (!reply) return; // not JSON: nothing called back
+      if (!reply) {
+        callback(failedReply());
+        return;
+      }
       if (cektoken(reply)) return;
       callback(reply);
     },
