@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { themeColours } from './tools/theme-colours';
+import { APP_COLORS } from './www/shell/colours';
 
 // settings.js is the deployment's own file: it is copied beside the start page
 // untouched, so a deployment (or a test) can replace it without rebuilding.
@@ -20,7 +22,7 @@ export default defineConfig({
   root: 'www',
   base: './',
   publicDir: false,
-  plugins: [copySettings()],
+  plugins: [themeColours(APP_COLORS), copySettings()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,

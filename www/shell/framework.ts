@@ -2,6 +2,9 @@
 // is registered here with its style sheet; components that only some pages use
 // come through the shell's component loader (components.ts). The instance is
 // created here and initialised by start-up on the page's load event.
+// the theme colours' custom properties, derived when the app is built (first, where
+// the framework would have put them)
+import 'virtual:theme-colours.css';
 import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
@@ -55,17 +58,13 @@ import '../styles/app.css';
 
 import { settings } from './settings';
 import { themeFromQuery } from './startrules';
+import { APP_COLORS } from './colours';
 
 Framework7.use([
   Dialog, Popup, Sheet, Toast, Preloader, Actions, Popover, Swiper, PullToRefresh, Tabs, Accordion,
   Searchbar, ListIndex, VirtualList, Input, Checkbox, Radio, Skeleton, Fab, Card, Grid,
   Typography, Form,
 ]);
-
-// Only the colours the app uses are derived at start-up: the framework would
-// otherwise derive palettes for fifteen named colours, the bulk of its
-// initialisation time.
-const APP_COLORS = { primary: '#155dab', red: '#ff3b30', white: '#ffffff', black: '#000000' };
 
 export const app = new Framework7({
   el: '#kivo',
@@ -85,5 +84,8 @@ export const app = new Framework7({
 // extend() merged the default palette in; keep only ours.
 (app as any).colors = { ...APP_COLORS };
 (app as any).params.colors = { ...APP_COLORS };
+// The colours' style sheet ships with the build (virtual:theme-colours.css);
+// the framework would derive and write it again at initialisation.
+(app as any).setColors = () => undefined;
 
 export type App = typeof app;
