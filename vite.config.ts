@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { themeColours } from './tools/theme-colours';
-import { APP_COLORS } from './www/shell/colours';
+import { themeColours } from './tools/theme-colours.ts';
+import { APP_COLORS } from './www/shell/colours.ts';
 
 // settings.js is the deployment's own file: it is copied beside the start page
 // untouched, so a deployment (or a test) can replace it without rebuilding.

@@ -1,4 +1,6 @@
 // The GoPay top-up.
 import { eWallet, phonePurchasePage } from './purchase/phone-purchase';
 
+export { components } from './purchase/phone-purchase';
+
 export default phonePurchasePage(eWallet('beligopay', 'Gopay', 'Top Up Gopay', 'getdata/getlistgopay', 'gopay'));

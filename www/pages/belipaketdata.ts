@@ -3,6 +3,8 @@
 // price and lets a long package name wrap.
 import { phonePurchasePage } from './purchase/phone-purchase';
 
+export { components } from './purchase/phone-purchase';
+
 export default phonePurchasePage({
   page: 'belipaketdata',
   title: 'Pembelian Paket Data',

@@ -1,6 +1,8 @@
 // Phone credit. A refusal with the out-of-supply code names the product.
 import { phonePurchasePage } from './purchase/phone-purchase';
 
+export { components } from './purchase/phone-purchase';
+
 export default phonePurchasePage({
   page: 'belipulsa',
   title: 'Pembelian Pulsa',

@@ -38,6 +38,10 @@ import tileLinkaja from '../img/tile-linkaja.svg';
 import tileDana from '../img/tile-dana.svg';
 import tileShopee from '../img/tile-shopeepay.svg';
 import '../styles/dashboard.css';
+import type { ComponentName } from '../shell/components';
+
+/** The framework components this screen needs, loaded with it. */
+export const components: ComponentName[] = ['tabs', 'pullToRefresh', 'accordion', 'swiper', 'card'];
 
 // The user record's text as start-up read it: the bundle sends it as it was
 // stored, whatever a page writes into storage later in this run.

@@ -11,6 +11,10 @@ import { getToken } from '../shell/function/storage';
 import { historyKind, LAYANAN, REFUND, TIPE, TIPE_REFUND, transactionChoices, type Choice } from './rules/pengaduan-rows';
 import noPhoto from '../img/no-photo.svg';
 import '../styles/pengaduan.css';
+import type { ComponentName } from '../shell/components';
+
+/** The framework components this screen needs, loaded with it. */
+export const components: ComponentName[] = ['skeleton'];
 
 export default definePage((_props, { $h, $el, $update, $onMounted }) => {
   let loaddata = true;

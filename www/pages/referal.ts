@@ -8,6 +8,10 @@ import { alertText } from '../shell/function/ui';
 import { getToken } from '../shell/function/storage';
 import { downlineOf, memberOf, uplineOf, DOWNLINE_LEVELS, type Downline } from './rules/referal-tree';
 import '../styles/referal.css';
+import type { ComponentName } from '../shell/components';
+
+/** The framework components this screen needs, loaded with it. */
+export const components: ComponentName[] = ['accordion', 'skeleton'];
 
 export default definePage((_props, { $h, $update, $onMounted }) => {
   let loaddata = true;

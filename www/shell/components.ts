@@ -1,31 +1,61 @@
 // The one loader of framework components that only some pages use. A page
 // (through its module's `components` list, read by the route loader) or a
 // shared function asks for the components it needs; each is fetched, its style
-// sheet loaded and the module installed on the running instance once, the
+// sheet added and the module installed on the running instance once, the
 // first time anything asks. Nothing else imports the framework's component
 // files.
 import { app } from './framework';
 
 type Loader = () => Promise<unknown[]>;
 
+// Each loader fetches a component's module and its style sheet as text
+// (`?inline`), so the loader places the sheet itself (see addStyles).
 const LOADERS = {
   calendar: () => Promise.all([
-    import('framework7/components/popover'), import('framework7/components/popover/css'),
-    import('framework7/components/calendar'), import('framework7/components/calendar/css'),
+    import('framework7/components/popover'), import('framework7/components/popover/css?inline'),
+    import('framework7/components/calendar'), import('framework7/components/calendar/css?inline'),
   ]),
-  picker: () => Promise.all([import('framework7/components/picker'), import('framework7/components/picker/css')]),
-  virtualList: () => Promise.all([import('framework7/components/virtual-list'), import('framework7/components/virtual-list/css')]),
-  listIndex: () => Promise.all([import('framework7/components/list-index'), import('framework7/components/list-index/css')]),
-  searchbar: () => Promise.all([import('framework7/components/searchbar'), import('framework7/components/searchbar/css')]),
+  picker: () => Promise.all([import('framework7/components/picker'), import('framework7/components/picker/css?inline')]),
+  virtualList: () => Promise.all([import('framework7/components/virtual-list'), import('framework7/components/virtual-list/css?inline')]),
+  listIndex: () => Promise.all([import('framework7/components/list-index'), import('framework7/components/list-index/css?inline')]),
+  searchbar: () => Promise.all([import('framework7/components/searchbar'), import('framework7/components/searchbar/css?inline')]),
+  swiper: () => Promise.all([import('framework7/components/swiper'), import('framework7/components/swiper/css?inline')]),
+  tabs: () => Promise.all([import('framework7/components/tabs'), import('framework7/components/tabs/css?inline')]),
+  pullToRefresh: () => Promise.all([import('framework7/components/pull-to-refresh'), import('framework7/components/pull-to-refresh/css?inline')]),
+  accordion: () => Promise.all([import('framework7/components/accordion'), import('framework7/components/accordion/css?inline')]),
+  card: () => Promise.all([import('framework7/components/card'), import('framework7/components/card/css?inline')]),
+  checkbox: () => Promise.all([import('framework7/components/checkbox'), import('framework7/components/checkbox/css?inline')]),
+  skeleton: () => Promise.all([import('framework7/components/skeleton'), import('framework7/components/skeleton/css?inline')]),
+  grid: () => Promise.all([import('framework7/components/grid'), import('framework7/components/grid/css?inline')]),
 } satisfies Record<string, Loader>;
 
 export type ComponentName = keyof typeof LOADERS;
 
 const loaded = new Map<ComponentName, Promise<void>>();
+let lastSheet: Element | null = null;
 
-function install(modules: unknown[]): Promise<unknown> {
-  // The style sheets resolve to nothing; the component modules to their default export.
-  const components = modules.map((m) => (m as { default?: unknown }).default).filter((m) => m && typeof m === 'object');
+/**
+ * Adds a component's style sheet where it stood when every component was
+ * bundled: after the start page's own style sheet (the framework's core and
+ * the start's components) and before the pages' sheets, which override the
+ * framework's rules at equal specificity (a sheet the bundler added for a
+ * lazily loaded page would otherwise come first). The app's own sheet
+ * (app.css) comes before it, so it does not restyle these components.
+ */
+function addStyles(name: ComponentName, css: string): void {
+  const sheet = document.createElement('style');
+  sheet.dataset.component = name;
+  sheet.textContent = css;
+  const after = lastSheet ?? document.head.querySelector('link[rel="stylesheet"]');
+  if (after) after.after(sheet);
+  else document.head.append(sheet);
+  lastSheet = sheet;
+}
+
+function install(name: ComponentName, modules: unknown[]): Promise<unknown> {
+  const exports = modules.map((m) => (m as { default?: unknown }).default);
+  for (const css of exports) if (typeof css === 'string') addStyles(name, css);
+  const components = exports.filter((m) => m && typeof m === 'object');
   return (app as any).loadModules(components);
 }
 
@@ -35,7 +65,7 @@ export function loadComponents(...names: ComponentName[]): Promise<void> {
     names.map((name) => {
       let pending = loaded.get(name);
       if (!pending) {
-        pending = LOADERS[name]().then(install).then(() => undefined);
+        pending = LOADERS[name]().then((modules) => install(name, modules)).then(() => undefined);
         // a failed fetch (an offline phone) may be tried again by the next page
         pending.catch(() => loaded.delete(name));
         loaded.set(name, pending);

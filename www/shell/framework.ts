@@ -2,8 +2,9 @@
 // is registered here with its style sheet; components that only some pages use
 // come through the shell's component loader (components.ts). The instance is
 // created here and initialised by start-up on the page's load event.
-// the theme colours' custom properties, derived when the app is built (first, where
-// the framework would have put them)
+
+// The theme colours' custom properties, derived when the app is built; first,
+// where the framework would have written them at initialisation.
 import 'virtual:theme-colours.css';
 import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
@@ -11,24 +12,11 @@ import Popup from 'framework7/components/popup';
 import Sheet from 'framework7/components/sheet';
 import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
-import Actions from 'framework7/components/actions';
-import Popover from 'framework7/components/popover';
-import Swiper from 'framework7/components/swiper';
-import PullToRefresh from 'framework7/components/pull-to-refresh';
-import Tabs from 'framework7/components/tabs';
-import Accordion from 'framework7/components/accordion';
 import Searchbar from 'framework7/components/searchbar';
 import ListIndex from 'framework7/components/list-index';
 import VirtualList from 'framework7/components/virtual-list';
 import Input from 'framework7/components/input';
-import Checkbox from 'framework7/components/checkbox';
 import Radio from 'framework7/components/radio';
-import Skeleton from 'framework7/components/skeleton';
-import Fab from 'framework7/components/fab';
-import Card from 'framework7/components/card';
-import Grid from 'framework7/components/grid';
-import Typography from 'framework7/components/typography';
-import Form from 'framework7/components/form';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
@@ -36,24 +24,11 @@ import 'framework7/components/popup/css';
 import 'framework7/components/sheet/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
-import 'framework7/components/actions/css';
-import 'framework7/components/popover/css';
-import 'framework7/components/swiper/css';
-import 'framework7/components/pull-to-refresh/css';
-import 'framework7/components/tabs/css';
-import 'framework7/components/accordion/css';
 import 'framework7/components/searchbar/css';
 import 'framework7/components/list-index/css';
 import 'framework7/components/virtual-list/css';
 import 'framework7/components/input/css';
-import 'framework7/components/checkbox/css';
 import 'framework7/components/radio/css';
-import 'framework7/components/skeleton/css';
-import 'framework7/components/fab/css';
-import 'framework7/components/card/css';
-import 'framework7/components/grid/css';
-import 'framework7/components/typography/css';
-import 'framework7/components/form/css';
 import '../styles/app.css';
 
 import { settings } from './settings';
@@ -61,9 +36,8 @@ import { themeFromQuery } from './startrules';
 import { APP_COLORS } from './colours';
 
 Framework7.use([
-  Dialog, Popup, Sheet, Toast, Preloader, Actions, Popover, Swiper, PullToRefresh, Tabs, Accordion,
-  Searchbar, ListIndex, VirtualList, Input, Checkbox, Radio, Skeleton, Fab, Card, Grid,
-  Typography, Form,
+  Dialog, Popup, Sheet, Toast, Preloader, Input, Radio,
+  Searchbar, ListIndex, VirtualList,
 ]);
 
 export const app = new Framework7({

@@ -8,6 +8,10 @@ import { brand } from '../shell/templates/brand';
 import slide1 from '../img/slide1.svg';
 import slide2 from '../img/slide2.svg';
 import slide3 from '../img/slide3.svg';
+import type { ComponentName } from '../shell/components';
+
+/** The framework components this screen needs, loaded with it. */
+export const components: ComponentName[] = ['swiper'];
 
 const SLIDES = [
   { picture: slide1, title: 'Berjuang bersama komunitas', lines: ['Bertransaksi sambil memberdayakan komunitas.'] },

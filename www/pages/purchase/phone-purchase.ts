@@ -33,6 +33,10 @@ import { createContactPicker, phoneContacts, type ContactPicker } from '../../sh
 import { createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from '../../shell/function/favourites';
 import type { Kontak } from '../../shell/function/contactgroups';
 import '../../styles/purchase.css';
+import type { ComponentName } from '../../shell/components';
+
+/** The framework components this screen needs, loaded with it. */
+export const components: ComponentName[] = ['card', 'checkbox', 'skeleton', 'grid'];
 
 /** What one kind of phone-number purchase sets. */
 export interface PurchaseKind {
