@@ -66,7 +66,8 @@ export function loadComponents(...names: ComponentName[]): Promise<void> {
       let pending = loaded.get(name);
       if (!pending) {
         pending = LOADERS[name]().then((modules) => install(name, modules)).then(() => undefined);
-        // a failed fetch (an offline phone) may be tried again by the next page
+        // a failed load is not kept, so the next page asks again (the browser
+        // itself may keep a failed module for the rest of the run)
         pending.catch(() => loaded.delete(name));
         loaded.set(name, pending);
       }
