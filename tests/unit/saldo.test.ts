@@ -54,6 +54,8 @@ describe('getsaldo and cektoken', () => {
     expect(store.get('step')).toBe('0');
     expect(store.has('token')).toBe(false);
     expect(store.has('listfavorit')).toBe(false);
+    // the same keys as logout: the member record goes too
+    expect(store.has('dtuser')).toBe(false);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 

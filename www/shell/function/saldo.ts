@@ -3,15 +3,16 @@ import { bridge } from '../../bridge';
 import { settings } from '../settings';
 import { failedReply, readEnvelope, type Reply } from './envelope';
 import { send } from './request';
-import { getToken, KEYS } from './storage';
+import { forgetMember, getToken } from './storage';
 import { alertText } from './ui';
 
 const TOKEN_FAILURES = ['No token provided.', 'Failed to authenticate token.'];
 
 /**
  * The token failure: a reply whose `message` is one of the two texts is
- * answered with the alert, then on OK the member is logged out (the token and
- * the member's own caches gone, `step` "0") and the app restarts. Returns
+ * answered with the alert, then on OK the member is logged out as by logout
+ * (the record, the token and the member's own caches gone, `step` "0") and
+ * the app restarts. Returns
  * whether it fired; a caller for which it fired does nothing more.
  */
 export function cektoken(reply: unknown): boolean {
@@ -19,8 +20,7 @@ export function cektoken(reply: unknown): boolean {
   if (typeof message !== 'string' || !TOKEN_FAILURES.includes(message)) return false;
   alertText('Demi keamanan, silahkan login kembali untuk memperbaharui token...', {
     onOk: () => {
-      localStorage.setItem(KEYS.step, '0');
-      for (const key of [KEYS.token, KEYS.favpln, KEYS.listfavorit, KEYS.listnorek]) localStorage.removeItem(key);
+      forgetMember();
       bridge.lifecycle.restart();
     },
   });

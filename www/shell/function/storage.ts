@@ -47,3 +47,28 @@ export function readStoredUser(): UserRecord | null {
 /** The member's own data: what logout and the token failure remove. */
 export const MEMBER_KEYS = [KEYS.step, KEYS.dtuser, KEYS.token, KEYS.favpln, KEYS.listfavorit, KEYS.listnorek];
 
+/** Logout and the token failure alike: the member's own data gone, `step` "0". */
+export function forgetMember(): void {
+  for (const key of MEMBER_KEYS) localStorage.removeItem(key);
+  localStorage.setItem(KEYS.step, '0');
+}
+
+/** Fields a member record never keeps on the device, at any depth. */
+const SECRET_FIELDS = new Set(['pin', 'password']);
+
+/** A copy of a record without its secret fields, in nested records and lists too. */
+export function withoutSecrets<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item)) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (!SECRET_FIELDS.has(key)) copy[key] = withoutSecrets(item);
+  }
+  return copy as T;
+}
+
+/** Stores a member record as `dtuser`, without its secrets. */
+export function storeUser(record: UserRecord): void {
+  localStorage.setItem(KEYS.dtuser, JSON.stringify(withoutSecrets(record)));
+}
+

@@ -1,7 +1,7 @@
 // The user record and its normaliser `setdtuser`, the login state changes
 // that end in a restart (login, logout, token failure).
 import { bridge } from '../../bridge';
-import { KEYS, MEMBER_KEYS, type UserRecord } from './storage';
+import { forgetMember, KEYS, storeUser, type UserRecord } from './storage';
 
 interface UserType {
   stored: string;
@@ -44,9 +44,9 @@ export function normaliseUser(profile: UserRecord): UserRecord {
   return record;
 }
 
-/** Stores the normalised record (and the token when given), `step` "1", and restarts. */
+/** Stores the normalised record (without its secrets) and the token when given, `step` "1", and restarts. */
 export function setdtuser(profile: UserRecord, token?: string): void {
-  localStorage.setItem(KEYS.dtuser, JSON.stringify(normaliseUser(profile)));
+  storeUser(normaliseUser(profile));
   if (token !== undefined) localStorage.setItem(KEYS.token, token);
   localStorage.setItem(KEYS.step, '1');
   bridge.lifecycle.restart();
@@ -54,7 +54,6 @@ export function setdtuser(profile: UserRecord, token?: string): void {
 
 /** Logout: `step` "0", the record, the token and the member's own caches removed; restart. */
 export function userlogout(): void {
-  for (const key of MEMBER_KEYS) localStorage.removeItem(key);
-  localStorage.setItem(KEYS.step, '0');
+  forgetMember();
   bridge.lifecycle.restart();
 }
