@@ -8,14 +8,14 @@ import { definePage } from '../shell/page';
 import { settings } from '../shell/settings';
 import { shared } from '../shell/shared';
 import { balanceOf, keepSaldo, onBalance, setSaldo, writeSaldoTextsLater } from '../shell/function/balance';
-import { CONNECTION_FAILED_TEXT, isSuccess, messageOf } from '../shell/function/envelope';
+import { isSuccess, messageOf, refusalText } from '../shell/function/envelope';
 import { fileAddress } from '../shell/function/links';
 import { rupiah } from '../shell/function/money';
-import { api, send, sendEnvelope } from '../shell/function/request';
+import { api, send, tapApi, tapRequest } from '../shell/function/request';
 import type { FieldRecord } from '../shell/function/encode';
 import { cektoken } from '../shell/function/saldo';
 import { getToken, KEYS } from '../shell/function/storage';
-import { alertText, navigate, showBusy } from '../shell/function/ui';
+import { alertText, navigate } from '../shell/function/ui';
 import { userlogout } from '../shell/function/user';
 import { capitalizeWords, isRead, prepareNotifications, type Notification } from './rules/dashboard-format';
 import { reloadCurrentPage } from '../shell/handlers/30-dashboard';
@@ -251,8 +251,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     if (pin.length !== 6) return alertText('PIN harus 6 digit.');
     if (!/^[0-9]{6}$/.test(pin)) return alertText('PIN harus angka.');
     heldPin = pin;
-    showBusy();
-    const reply = await api('postdata/reqchangepin', { token: getToken() });
+    const reply = await tapApi('postdata/reqchangepin', { token: getToken() });
     if (!reply) return;
     if (isSuccess(reply)) {
       setPinStep(true);
@@ -260,22 +259,23 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       setTimeout(() => codeField().focus(), 500);
     } else {
       heldPin = '';
-      alertText(messageOf(reply));
+      alertText(refusalText(reply));
     }
   }
 
   async function sendPinChange(): Promise<void> {
     const kode = codeField().value;
     if (kode === '') return alertText('Kode validasi diperlukan.');
-    showBusy();
-    const reply = await api('postdata/postchangepin', { token: getToken(), kode, pin: heldPin });
+    const reply = await tapApi('postdata/postchangepin', { token: getToken(), kode, pin: heldPin });
     if (!reply) return;
     if (isSuccess(reply)) {
       heldPin = '';
       setPinStep(false);
       app.popup.close(pinPopup);
+      alertText(messageOf(reply));
+    } else {
+      alertText(refusalText(reply));
     }
-    alertText(messageOf(reply));
   }
 
   /** "Kirim" of the PIN change: the current step, never twice at once. */
@@ -284,7 +284,6 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     if (pinSending) return;
     pinSending = true;
     (verifpin ? sendPinChange() : requestPinCode())
-      .catch(() => undefined)
       .finally(() => {
         pinSending = false;
       });
@@ -308,12 +307,8 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     const fields: FieldRecord = { nmr_hp: text(dtuser.no_hp) };
     if (text(dtuser.token) !== '') fields.token = text(dtuser.token);
     fields.loginkode = scan.text;
-    try {
-      const reply = await sendEnvelope(settings.hestraurl + 'api/ceksessionadmin', fields);
-      if (reply) alertText(messageOf(reply));
-    } catch {
-      alertText(CONNECTION_FAILED_TEXT);
-    }
+    const reply = await tapRequest(settings.hestraurl + 'api/ceksessionadmin', fields);
+    if (reply) alertText(isSuccess(reply) ? messageOf(reply) : refusalText(reply));
   }
   void getbarcode;
 

@@ -3,9 +3,9 @@
 // `postdata/postpengaduan`. A sent complaint returns to a fresh home page.
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
-import { api, RequestFailure } from '../shell/function/request';
-import { isSuccess, messageOf } from '../shell/function/envelope';
-import { alertText, navigate, showBusy } from '../shell/function/ui';
+import { tapApi } from '../shell/function/request';
+import { isSuccess, messageOf, refusalText } from '../shell/function/envelope';
+import { alertText, navigate } from '../shell/function/ui';
 import { getimagecamera, jpegDataUrl } from '../shell/function/camera';
 import { getToken } from '../shell/function/storage';
 import { historyKind, LAYANAN, REFUND, TIPE, TIPE_REFUND, transactionChoices, type Choice } from './rules/pengaduan-rows';
@@ -47,7 +47,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
     // the choices of the service chosen before are not this service's transactions
     dttrx = null;
     void $update();
-    api('getdata/getriwayat', { jenis, token: getToken() }).then(
+    tapApi('getdata/getriwayat', { jenis, token: getToken() }).then(
       (reply) => {
         if (!reply || load !== lastLoad) return;
         if (isSuccess(reply)) {
@@ -58,9 +58,6 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
           ketTrx = 'Belum ada transaksi...';
         }
         void $update();
-      },
-      (error) => {
-        if (!(error instanceof RequestFailure)) throw error;
       },
     );
   };
@@ -97,18 +94,12 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
       return;
     }
     sending = true;
-    showBusy();
-    api('postdata/postpengaduan', { token: getToken(), vardata, img: jpegDataUrl(bukti) })
-      .then(
-        (reply) => {
-          if (!reply) return;
-          if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => navigate('/', { replace: true }) });
-          else alertText(messageOf(reply));
-        },
-        (error) => {
-          if (!(error instanceof RequestFailure)) throw error;
-        },
-      )
+    tapApi('postdata/postpengaduan', { token: getToken(), vardata, img: jpegDataUrl(bukti) })
+      .then((reply) => {
+        if (!reply) return;
+        if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => navigate('/', { replace: true }) });
+        else alertText(refusalText(reply));
+      })
       .finally(() => {
         sending = false;
       });

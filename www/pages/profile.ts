@@ -5,9 +5,9 @@ import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
 import { app } from '../shell/framework';
 import { shared } from '../shell/shared';
-import { api, RequestFailure } from '../shell/function/request';
-import { isSuccess, messageOf } from '../shell/function/envelope';
-import { alertText, goBack, showBusy } from '../shell/function/ui';
+import { tapApi } from '../shell/function/request';
+import { isSuccess, messageOf, refusalText } from '../shell/function/envelope';
+import { alertText, goBack } from '../shell/function/ui';
 import { getimagecamera, getimagecamerakotak, jpegDataUrl } from '../shell/function/camera';
 import { fileAddress } from '../shell/function/links';
 import { getToken, KEYS, readStoredUser } from '../shell/function/storage';
@@ -57,11 +57,11 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
   $onMounted(() => {
     // the gender choice shows "Perempuan" until the profile says otherwise
     (form().querySelector('input[name="jenis_kelamin"][value="P"]') as HTMLInputElement).checked = true;
-    api('getdata/getprofil', { token: getToken() }).then(
+    tapApi('getdata/getprofil', { token: getToken() }).then(
       async (reply) => {
         if (!reply) return;
         if (!isSuccess(reply)) {
-          alertText(messageOf(reply));
+          alertText(refusalText(reply));
           return;
         }
         const result = reply.result;
@@ -72,9 +72,6 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
         ktpPicture = ktpOnFile ? fileAddress(shared.apiurl, 'images/', dtprofile.gambar_ktp) : noPhoto;
         await $update();
         fill();
-      },
-      (error) => {
-        if (!(error instanceof RequestFailure)) throw error;
       },
     );
   });
@@ -152,18 +149,12 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
       return;
     }
     saving = true;
-    showBusy();
-    api('postdata/postupdateuser', { token: getToken(), vardata })
-      .then(
-        (reply) => {
-          if (!reply) return;
-          if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => saved(fields.nama, userPicture) });
-          else alertText(messageOf(reply));
-        },
-        (error) => {
-          if (!(error instanceof RequestFailure)) throw error;
-        },
-      )
+    tapApi('postdata/postupdateuser', { token: getToken(), vardata })
+      .then((reply) => {
+        if (!reply) return;
+        if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => saved(fields.nama, userPicture) });
+        else alertText(refusalText(reply));
+      })
       .finally(() => {
         saving = false;
       });

@@ -2,7 +2,7 @@
 // member, and the downline three levels deep. It only reads.
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
-import { api, RequestFailure } from '../shell/function/request';
+import { tapApi } from '../shell/function/request';
 import { isSuccess } from '../shell/function/envelope';
 import { alertText } from '../shell/function/ui';
 import { getToken } from '../shell/function/storage';
@@ -18,7 +18,8 @@ export default definePage((_props, { $h, $update, $onMounted }) => {
   let dtstrukreferal: Record<string, any> | null = null;
 
   $onMounted(() => {
-    api('getdata/getstrukturref', { token: getToken() }).then(
+    // the placeholders show the wait
+    tapApi('getdata/getstrukturref', { token: getToken() }, { busy: false }).then(
       (reply) => {
         // a reply that is not JSON leaves the placeholders
         if (!reply) return;
@@ -31,9 +32,6 @@ export default definePage((_props, { $h, $update, $onMounted }) => {
           void $update();
           alertText('Mengambil data gagal.');
         }
-      },
-      (error) => {
-        if (!(error instanceof RequestFailure)) throw error;
       },
     );
   });

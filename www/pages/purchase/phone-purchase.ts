@@ -6,8 +6,8 @@
 import { backNavbar } from '../../shell/templates/navbar';
 import { definePage } from '../../shell/page';
 import { app } from '../../shell/framework';
-import { api, RequestFailure } from '../../shell/function/request';
-import { isSuccess, messageOf, CONNECTION_FAILED_TEXT } from '../../shell/function/envelope';
+import { api, RequestFailure, tapApi, tellFailure } from '../../shell/function/request';
+import { isSuccess, refusalText } from '../../shell/function/envelope';
 import { alertText, currentPageName, goBack, hideBusy, mainView, navigate, showBusy } from '../../shell/function/ui';
 import { markup } from '../../shell/function/text';
 import { formatMoney, rupiah } from '../../shell/function/money';
@@ -320,7 +320,8 @@ export function phonePurchasePage(kind: PurchaseKind) {
       // one list request at a time: a tap while one is on its way sends nothing, its reply fills the list
       if (listing) return;
       listing = true;
-      api(kind.listPath, { nomor: dtsend.nomor, token: getToken() }).finally(() => {
+      // the placeholder rows show the wait
+      tapApi(kind.listPath, { nomor: dtsend.nomor, token: getToken() }, { busy: false }).finally(() => {
         listing = false;
       }).then(
         (reply) => {
@@ -328,7 +329,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
           if (isSuccess(reply)) {
             pulsa = listProducts(reply.result, memberCode());
           } else {
-            alertText(messageOf(reply), {
+            alertText(refusalText(reply), {
               onOk: () => {
                 pulsa = undefined;
                 productPopup?.close();
@@ -421,10 +422,9 @@ export function phonePurchasePage(kind: PurchaseKind) {
     };
 
     // step 9: the purchase
-    const refusalText = (message: unknown, produk: string): string => {
-      if (typeof message !== 'string') return kind.failed;
-      if (kind.outOfSupplyAlert && isOutOfSupply(message)) return outOfSupplyText(produk);
-      return message;
+    const refusedPurchaseText = (reply: Record<string, unknown>, produk: string): string => {
+      const text = refusalText(reply, kind.failed);
+      return kind.outOfSupplyAlert && isOutOfSupply(text) ? outOfSupplyText(produk) : text;
     };
 
     const purchased = (pageEl: HTMLElement) => {
@@ -449,7 +449,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
           } else {
             let text = kind.failed;
             try {
-              if (reply) text = refusalText(reply.message, order.produk);
+              if (reply) text = refusedPurchaseText(reply, order.produk);
             } catch {
               text = kind.failed;
             }
@@ -462,7 +462,8 @@ export function phonePurchasePage(kind: PurchaseKind) {
           buying = false;
           hideBusy();
           guard.failed(key, error);
-          if (error instanceof RequestFailure) alertText(CONNECTION_FAILED_TEXT);
+          // offline the no-internet popup says it
+          if (error instanceof RequestFailure) tellFailure(error);
           else alertText(kind.failed);
         },
       );

@@ -33,6 +33,19 @@ export function messageOf(reply: unknown): string {
   return message === undefined || message === null ? '' : String(message);
 }
 
+/** Our text for a refusal that brings no text of its own. */
+export const REFUSED_TEXT = 'Permintaan gagal, silahkan coba lagi.';
+
+/**
+ * What the alert of a refused reply says: its `message` when that is text
+ * with something in it, else the page's own failure text (`fallback`), else
+ * ours. A refusal never shows an empty alert or a record's "[object Object]".
+ */
+export function refusalText(reply: unknown, fallback: string = REFUSED_TEXT): string {
+  const message = typeof reply === 'object' && reply !== null ? (reply as Reply).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
 /** The reply the app makes itself when the balance request fails in transport. */
 export const CONNECTION_FAILED_TEXT = 'Ganguan koneksi, cek koneksi internet.';
 export function failedReply(): Reply {

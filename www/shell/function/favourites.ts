@@ -7,7 +7,7 @@ import { app } from '../framework';
 import { settings } from '../settings';
 import { readEnvelope, isSuccess } from './envelope';
 import { closeLink, element } from './listpopup';
-import { send } from './request';
+import { tapSend } from './request';
 import { getToken, KEYS } from './storage';
 
 export interface FavouriteEntry {
@@ -38,19 +38,20 @@ export interface FavouriteOptions {
 }
 
 // the favourites requests on their way, by storage key and kind
-const asking = new Map<string, Promise<string>>();
+const asking = new Map<string, Promise<string | undefined>>();
 
 /**
  * Loads the favourites of a kind: the kept reply text when there is one, else
- * `getdata/getfavorit` with `jenis` and `token`, whose reply text is kept as it
- * came. One request at a time: a call while the same one is on its way waits
- * for its reply. `done` gets the entries; a reply that is not JSON, or a
- * transport failure, calls nothing.
+ * `getdata/getfavorit` with `jenis` and `token` (the busy indicator shows
+ * while it waits), whose reply text is kept as it came. One request at a
+ * time: a call while the same one is on its way waits for its reply. `done`
+ * gets the entries, also when the text could not be kept (storage full); a
+ * reply that is not JSON calls nothing, and a transport failure is alerted.
  */
 export function loadFavourites(jenis: string, done: (entries: FavouriteEntry[]) => void, options: FavouriteOptions = {}): void {
   const key = options.key ?? KEYS.listfavorit;
-  const finish = (replyText: string) => {
-    const entries = parseFavourites(replyText, options.field);
+  const finish = (replyText: string | undefined) => {
+    const entries = replyText === undefined ? undefined : parseFavourites(replyText, options.field);
     if (entries) done(entries);
   };
   const kept = localStorage.getItem(key);
@@ -61,8 +62,13 @@ export function loadFavourites(jenis: string, done: (entries: FavouriteEntry[]) 
   const pending = `${key}\n${jenis}`;
   let request = asking.get(pending);
   if (!request) {
-    request = send(settings.page_url + 'getdata/getfavorit', { jenis, token: getToken() }).then((replyText) => {
-      localStorage.setItem(key, replyText);
+    request = tapSend(settings.page_url + 'getdata/getfavorit', { jenis, token: getToken() }).then((replyText) => {
+      if (replyText === undefined) return undefined;
+      try {
+        localStorage.setItem(key, replyText);
+      } catch {
+        // over the storage quota: shown from the reply in hand, asked again next time
+      }
       return replyText;
     });
     asking.set(pending, request);

@@ -1,8 +1,8 @@
 // Login by WhatsApp code: the code request, the code step (OTP sheet, login,
 // profile, `setdtuser`) and the code that arrives by a deep link.
 import { settings, clientWord } from '../settings';
-import { isCodeSuccess, isSuccess, messageOf } from './envelope';
-import { api } from './request';
+import { isCodeSuccess, isSuccess, messageOf, REFUSED_TEXT, refusalText } from './envelope';
+import { tapApi } from './request';
 import { closeSharedSheet, getkode } from './sheets';
 import { KEYS } from './storage';
 import { alertText, confirmText, navigate } from './ui';
@@ -26,7 +26,7 @@ export async function onenomor(field: HTMLInputElement): Promise<void> {
   if (requesting) return;
   requesting = true;
   try {
-    const reply = await api('postdata/get_otp', { msisdn: number, appid: clientWord(settings.app_id), os: 'android' });
+    const reply = await tapApi('postdata/get_otp', { msisdn: number, appid: clientWord(settings.app_id), os: 'android' });
     if (!reply) return;
     if (isCodeSuccess(reply)) {
       const prompt = messageOf(reply);
@@ -39,10 +39,8 @@ export async function onenomor(field: HTMLInputElement): Promise<void> {
         onOk: () => navigate('/daftar/' + encodeURIComponent(number)),
       });
     } else {
-      alertText(messageOf(reply));
+      alertText(refusalText(reply));
     }
-  } catch {
-    // transport failure: nothing shown, the member can press "Lanjut" again
   } finally {
     requesting = false;
   }
@@ -61,25 +59,32 @@ export async function submitCode(code: string): Promise<void> {
   loggingIn = true;
   try {
     const account = localStorage.getItem(KEYS.nmr_wa) ?? '';
-    const login = await api('postdata/login_otp', { account, otp: code });
+    const login = await tapApi('postdata/login_otp', { account, otp: code });
     if (!login) return;
     const token = login.token;
-    if (!isSuccess(login) || typeof token !== 'string' || token === '') {
-      alertText(messageOf(login));
+    if (!isSuccess(login)) {
+      alertText(refusalText(login));
+      return;
+    }
+    // a "success" without a token logs nobody in: a refusal, whatever its message says
+    if (typeof token !== 'string' || token === '') {
+      alertText(REFUSED_TEXT);
       return;
     }
     localStorage.removeItem(KEYS.st_otp);
     localStorage.removeItem(KEYS.nmr_wa);
-    const profile = await api('postdata/get_profile', { token });
+    const profile = await tapApi('postdata/get_profile', { token });
     if (!profile) return;
     const record = profile.result;
-    if (!isSuccess(profile) || typeof record !== 'object' || record === null || Array.isArray(record)) {
-      alertText(messageOf(profile));
+    if (!isSuccess(profile)) {
+      alertText(refusalText(profile));
+      return;
+    }
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+      alertText(REFUSED_TEXT);
       return;
     }
     setdtuser(record, token);
-  } catch {
-    // transport failure: nothing shown
   } finally {
     loggingIn = false;
   }

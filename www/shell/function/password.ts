@@ -1,14 +1,15 @@
 // The password accounts' shared pieces: the account verification that the
 // verification popup's "Kirim" runs on every page carrying it, the request
-// with its branches, one request at a time per control, the answer dialogs,
+// with its branches (the wait shown, a failure told), one request at a time
+// per control, the answer dialogs,
 // and the reading of a popup's fields. Passwords, PINs and codes pass through
 // here only as values handed on; nothing is stored or logged.
 import { app } from '../framework';
 import { bridge } from '../../bridge';
 import { settings } from '../settings';
 import type { FieldRecord } from './encode';
-import { CONNECTION_FAILED_TEXT, isSuccess, messageOf, type Reply } from './envelope';
-import { RequestFailure, sendEnvelope } from './request';
+import { isSuccess, messageOf, refusalText, type Reply } from './envelope';
+import { tapRequest } from './request';
 import { escapeHtml } from './text';
 import { alertText } from './ui';
 
@@ -47,33 +48,27 @@ export async function oneAtATime(control: string, task: () => Promise<void>): Pr
 export interface Branches {
   /** `status` "success" */
   success(reply: Reply): void;
-  /** any other status; the default alerts the reply's `message` */
+  /** any other status; the default alerts the reply's `message` (or our refusal text) */
   other?(reply: Reply): void;
-  /** the request failed in transport; the default shows nothing */
+  /**
+   * the request came to nothing: a transport failure (alerted with the
+   * connection text, this runs on its OK), a request the defaults refused
+   * offline, or a reply that is not JSON (nothing shown)
+   */
   failed?(): void;
-  /** a reply that is not JSON, or a request the defaults refused offline (they showed the no-internet popup) */
-  silent?(): void;
+  /** the busy indicator shows while the request waits (default true) */
+  busy?: boolean;
 }
 
-/** Alerts the transport-failure text. */
-export function alertConnectionFailed(onOk?: () => void): void {
-  alertText(CONNECTION_FAILED_TEXT, { onOk });
-}
+/** Alerts a refused reply's message, or our refusal text when it brings none. */
+export const alertRefusal = (reply: Reply) => alertText(refusalText(reply));
 
 /** Posts a password-account request to `url` and runs the branch its outcome calls for. */
 export async function postAccount(url: string, fields: FieldRecord, branches: Branches): Promise<void> {
-  let reply: Reply | undefined;
-  try {
-    reply = await sendEnvelope(url, fields);
-  } catch (error) {
-    if (error instanceof RequestFailure && error.status === 'offline') branches.silent?.();
-    else branches.failed?.();
-    return;
-  }
-  if (!reply) branches.silent?.();
-  else if (isSuccess(reply)) branches.success(reply);
-  else if (branches.other) branches.other(reply);
-  else alertText(messageOf(reply));
+  const reply = await tapRequest(url, fields, { busy: branches.busy, afterFailure: branches.failed });
+  if (!reply) return;
+  if (isSuccess(reply)) branches.success(reply);
+  else (branches.other ?? alertRefusal)(reply);
 }
 
 /** The main API's address of `path`. */
@@ -132,7 +127,6 @@ export async function postverifikasi(origin?: Element | null): Promise<void> {
   await oneAtATime('post-verifikasi', () =>
     postAccount(mainApi('postdata/postverifikasi'), { vardata: { nmr_email, kdverifikasi } }, {
       success: (reply) => alertText(messageOf(reply), { onOk: restartApp }),
-      failed: () => alertConnectionFailed(),
     }),
   );
 }

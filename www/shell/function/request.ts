@@ -6,8 +6,8 @@
 import { bridge } from '../../bridge';
 import { settings } from '../settings';
 import { encodeFields, type FieldRecord } from './encode';
-import { readEnvelope, type Reply } from './envelope';
-import { goBack, hideBusy, openNoInternet } from './ui';
+import { CONNECTION_FAILED_TEXT, readEnvelope, type Reply } from './envelope';
+import { alertText, goBack, hideBusy, openNoInternet, showBusy } from './ui';
 
 export type FailureStatus = 'offline' | 'timeout' | 'error' | number;
 
@@ -105,4 +105,59 @@ export async function api(path: string, fields: FieldRecord = {}): Promise<Reply
 /** A request to any server base, reply read as an envelope; undefined when not a JSON object. */
 export async function sendEnvelope(url: string, fields: FieldRecord = {}, options: SendOptions = {}): Promise<Reply | undefined> {
   return readEnvelope(await send(url, fields, options));
+}
+
+// Requests the member started with a tap: the wait shows, and a failure is
+// told, so no tap ends in silence.
+
+export interface TapOptions extends SendOptions {
+  /** the busy indicator shows while the request waits (default true; false where the page shows its own wait) */
+  busy?: boolean;
+  /**
+   * runs when the request came to nothing: once the member has closed the
+   * connection alert, or at once when nothing was alerted (offline, where the
+   * defaults opened the no-internet popup; a reply that is not JSON)
+   */
+  afterFailure?: () => void;
+}
+
+/**
+ * Tells a request that failed in transport: the connection text, except
+ * offline, where the no-internet popup already says it. `onOk` runs when
+ * the alert is closed (offline: at once). Anything but a RequestFailure is
+ * thrown on.
+ */
+export function tellFailure(error: unknown, onOk?: () => void): void {
+  if (!(error instanceof RequestFailure)) throw error;
+  if (error.status === 'offline') onOk?.();
+  else alertText(CONNECTION_FAILED_TEXT, { onOk });
+}
+
+/** A tapped control's request: the reply's text, or undefined when it failed (and was told). */
+export async function tapSend(url: string, fields: FieldRecord = {}, options: TapOptions = {}): Promise<string | undefined> {
+  if (options.busy !== false) showBusy();
+  try {
+    return await send(url, fields, options);
+  } catch (error) {
+    tellFailure(error, options.afterFailure);
+    return undefined;
+  }
+}
+
+/**
+ * A tapped control's request read as an envelope; undefined when it failed
+ * (told) or the reply is not a JSON object (shown as nothing, as the pages
+ * that use it say).
+ */
+export async function tapRequest(url: string, fields: FieldRecord = {}, options: TapOptions = {}): Promise<Reply | undefined> {
+  const text = await tapSend(url, fields, options);
+  if (text === undefined) return undefined;
+  const reply = readEnvelope(text);
+  if (!reply) options.afterFailure?.();
+  return reply;
+}
+
+/** `tapRequest` to the main API (`page_url` plus the path). */
+export function tapApi(path: string, fields: FieldRecord = {}, options: TapOptions = {}): Promise<Reply | undefined> {
+  return tapRequest(settings.page_url + path, fields, options);
 }

@@ -8,10 +8,10 @@ import { bridge } from '../../bridge';
 import { onClick } from '../registry';
 import { shared } from '../shared';
 import { messageOf, type Reply } from '../function/envelope';
-import { KEYS, getToken } from '../function/storage';
-import { alertText, showBusy } from '../function/ui';
+import { KEYS, getToken, storeUser } from '../function/storage';
+import { alertText } from '../function/ui';
 import {
-  alertConnectionFailed,
+  alertRefusal,
   askAnswer,
   fieldOf,
   fieldValue,
@@ -65,12 +65,12 @@ onClick('.post-login', (target, event) => {
         const login = loginRecord(reply);
         if (!login) {
           // a success without a token cannot log anybody in
-          alertMessage(reply);
+          alertRefusal(reply);
           done();
           return;
         }
-        // stored as it came: no normalisation of the association's record
-        localStorage.setItem(KEYS.dtuser, JSON.stringify(login.record));
+        // stored as it came, but for its secrets: no normalisation of the association's record
+        storeUser(login.record);
         localStorage.setItem(KEYS.token, login.token);
         setTimeout(() => {
           done();
@@ -79,11 +79,12 @@ onClick('.post-login', (target, event) => {
         }, 10);
       },
       other: (reply) => {
-        alertMessage(reply);
+        alertRefusal(reply);
         done();
       },
-      failed: () => alertConnectionFailed(done),
-      silent: done,
+      failed: done,
+      // the popup's own overlay shows the wait
+      busy: false,
     });
   });
 });
@@ -106,8 +107,6 @@ onClick('.resend-verifikasi', (_target, event) => {
       void oneAtATime('resend-verifikasi', () =>
         postAccount(mainApi('postdata/postresendverifikasi'), { vardata: { nmr_email } }, {
           success: alertMessage,
-          other: alertMessage,
-          failed: () => alertConnectionFailed(),
         }),
       );
     },
@@ -139,7 +138,6 @@ function openLupaDialog(animate: boolean): void {
         void oneAtATime('lupa-password', () =>
           postAccount(mainApi('postdata/postlupapassword'), { vardata: { nmr_email } }, {
             success: (reply) => alertText(messageOf(reply), { onOk: openNewPasswordPopup }),
-            failed: () => alertConnectionFailed(),
           }),
         );
       },
@@ -177,7 +175,6 @@ onClick('.post-pass-baru', (target, event) => {
       void oneAtATime('post-pass-baru', () =>
         postAccount(mainApi('postdata/postverifikasipassword'), { vardata: { nmr_email, kdverifikasi, new_pass } }, {
           success: (reply) => alertText(messageOf(reply), { onOk: restartApp }),
-          failed: () => alertConnectionFailed(),
         }),
       );
     },
@@ -305,9 +302,8 @@ onClick('.postreq-gantipassword', (target, event) => {
   const sheet = popupOf(target, '.gantipassword-popup');
   if (!sheet) return;
   const passlama = fieldValue(sheet, 'pass_lama');
-  void oneAtATime('postreq-gantipassword', async () => {
-    showBusy();
-    await postAccount(
+  void oneAtATime('postreq-gantipassword', () =>
+    postAccount(
       mainApi('postdata/postreqgantipassword'),
       { vardata: { no_hp: shared.user.no_hp, email: shared.user.email, passlama } },
       {
@@ -318,8 +314,8 @@ onClick('.postreq-gantipassword', (target, event) => {
             { label: 'Masukan ulang Password Baru', name: 'confirm_pass_baru', masked: true },
           ], 'post-gantipassword'),
       },
-    );
-  });
+    ),
+  );
 });
 
 /** The first failed check of the new password, in order, or "" when all pass. */
@@ -343,9 +339,8 @@ onClick('.post-gantipassword', (target, event) => {
     alertText(fault);
     return;
   }
-  void oneAtATime('post-gantipassword', async () => {
-    showBusy();
-    await postAccount(
+  void oneAtATime('post-gantipassword', () =>
+    postAccount(
       mainApi('postdata/postgantipassword'),
       { vardata: { no_hp: shared.user.no_hp, email: shared.user.email, kd_verif, pass_baru, confirm_pass_baru } },
       {
@@ -354,6 +349,6 @@ onClick('.post-gantipassword', (target, event) => {
           alertMessage(reply);
         },
       },
-    );
-  });
+    ),
+  );
 });
