@@ -1,7 +1,7 @@
 // Login by WhatsApp code: the code request, the code step (OTP sheet, login,
 // profile, `setdtuser`) and the code that arrives by a deep link.
 import { settings, clientWord } from '../settings';
-import { isCodeSuccess, isSuccess, messageOf, REFUSED_TEXT, refusalText } from './envelope';
+import { isCodeSuccess, isSuccess, messageOf, refusalText } from './envelope';
 import { tapApi } from './request';
 import { closeSharedSheet, getkode } from './sheets';
 import { KEYS } from './storage';
@@ -62,13 +62,9 @@ export async function submitCode(code: string): Promise<void> {
     const login = await tapApi('postdata/login_otp', { account, otp: code });
     if (!login) return;
     const token = login.token;
-    if (!isSuccess(login)) {
+    // a "success" without a token logs nobody in: a refusal like any other
+    if (!isSuccess(login) || typeof token !== 'string' || token === '') {
       alertText(refusalText(login));
-      return;
-    }
-    // a "success" without a token logs nobody in: a refusal, whatever its message says
-    if (typeof token !== 'string' || token === '') {
-      alertText(REFUSED_TEXT);
       return;
     }
     localStorage.removeItem(KEYS.st_otp);
@@ -76,12 +72,8 @@ export async function submitCode(code: string): Promise<void> {
     const profile = await tapApi('postdata/get_profile', { token });
     if (!profile) return;
     const record = profile.result;
-    if (!isSuccess(profile)) {
+    if (!isSuccess(profile) || typeof record !== 'object' || record === null || Array.isArray(record)) {
       alertText(refusalText(profile));
-      return;
-    }
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      alertText(REFUSED_TEXT);
       return;
     }
     setdtuser(record, token);
