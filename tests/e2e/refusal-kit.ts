@@ -21,7 +21,7 @@ export async function saysEachTime(app: AppSession, path: string, act: () => Pro
   await reply(app, path, () => REFUSALS[answered++ % REFUSALS.length]);
   for (let round = 1; round <= REFUSALS.length; round += 1) {
     await act();
-    await expect.poll(() => app.sent(path).length).toBe(round);
+    await expect.poll(() => app.sent(path).length, { timeout: 5000 }).toBe(round);
     expect(await alertOnScreen(app), `refusal ${round}`).toBe(text);
     await app.pressDialog('OK');
   }
