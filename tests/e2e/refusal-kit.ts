@@ -26,3 +26,19 @@ export async function saysEachTime(app: AppSession, path: string, act: () => Pro
     await app.pressDialog('OK');
   }
 }
+
+/** One tapped control: how to reach it, how to tap it, the request it sends and what its refusal says. */
+export interface RefusalRow {
+  path: string;
+  /** the alert's text (default: ours) */
+  text?: string;
+  open(): Promise<AppSession>;
+  act(app: AppSession): Promise<void>;
+}
+
+/** The row's control, tapped once per refusal. */
+export async function refusalRound(row: RefusalRow): Promise<void> {
+  const app = await row.open();
+  await saysEachTime(app, row.path, () => row.act(app), row.text ?? REFUSED);
+  await app.context.close();
+}

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, reply, useHarness, type AppSession } from './harness';
 import { answer, carrierApps, dialog, openLogin, settled } from './password-kit';
-import { saysEachTime } from './refusal-kit';
+import { refusalRound, type RefusalRow } from './refusal-kit';
 
 const h = useHarness();
 const { loggedOut, member } = carrierApps(h);
@@ -25,13 +25,7 @@ async function codeStep(app: AppSession): Promise<void> {
   await tap(app, '.otp-lanjut');
 }
 
-interface Row {
-  path: string;
-  open(): Promise<AppSession>;
-  act(app: AppSession): Promise<void>;
-}
-
-const ROWS: Array<[string, Row]> = [
+const ROWS: Array<[string, RefusalRow]> = [
   ['the code request ("Lanjut")', {
     path: 'postdata/get_otp',
     open: loginPage,
@@ -183,9 +177,5 @@ const ROWS: Array<[string, Row]> = [
 ];
 
 describe('a refusal without a text message, login and password accounts', () => {
-  it.each(ROWS)('%s alerts "Permintaan gagal, silahkan coba lagi."', async (_label, row) => {
-    const app = await row.open();
-    await saysEachTime(app, row.path, () => row.act(app));
-    await app.context.close();
-  });
+  it.each(ROWS)('%s alerts "Permintaan gagal, silahkan coba lagi."', (_label, row) => refusalRound(row));
 });

@@ -5,7 +5,7 @@
 import { describe, it } from 'vitest';
 import { loggedIn, navigateTo, openApp, reply, type AppSession } from './harness';
 import { h, byPage, LIST_REPLY, home, openKind, current, typeNumber, chooseProduct, confirmation, pinSheet, enterPin } from './purchase-kit';
-import { REFUSED, saysEachTime } from './refusal-kit';
+import { refusalRound, type RefusalRow } from './refusal-kit';
 
 const DASHBOARD = {
   status: 'success',
@@ -52,15 +52,7 @@ async function pinPopup(app: AppSession) {
   return popup;
 }
 
-interface Row {
-  path: string;
-  /** the alert's text (default: ours) */
-  text?: string;
-  open(): Promise<AppSession>;
-  act(app: AppSession): Promise<void>;
-}
-
-const ROWS: Array<[string, Row]> = [
+const ROWS: Array<[string, RefusalRow]> = [
   ['the profile load ("Ubah Profil")', {
     path: 'getdata/getprofil',
     open: onHome,
@@ -157,9 +149,5 @@ const ROWS: Array<[string, Row]> = [
 ];
 
 describe('a refusal without a text message, member pages', () => {
-  it.each(ROWS)('%s alerts its failure text', async (_label, row) => {
-    const app = await row.open();
-    await saysEachTime(app, row.path, () => row.act(app), row.text ?? REFUSED);
-    await app.context.close();
-  });
+  it.each(ROWS)('%s alerts its failure text', (_label, row) => refusalRound(row));
 });
