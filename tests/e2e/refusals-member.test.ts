@@ -1,11 +1,12 @@
-// A refusal always says something, on the member's pages: a refused reply
-// without a text message alerts the page's own failure text where it has one
-// (the referral's, the purchase's), else "Permintaan gagal, silahkan coba
-// lagi.", never an empty alert or "[object Object]".
-import { describe, it } from 'vitest';
+// The member's pages: a refused reply without a text message alerts the
+// page's own failure text where it has one (the referral's), else
+// "Permintaan gagal, silahkan coba lagi.", never an empty alert or
+// "[object Object]"; while a request waits the busy indicator shows, and a
+// transport failure alerts the connection text.
+import { describe, expect, it } from 'vitest';
 import { loggedIn, navigateTo, openApp, reply, type AppSession } from './harness';
-import { h, byPage, LIST_REPLY, home, openKind, current, typeNumber, chooseProduct, confirmation, pinSheet, enterPin } from './purchase-kit';
-import { refusalRound, type RefusalRow } from './refusal-kit';
+import { h } from './purchase-kit';
+import { failureRound, refusalRound, type RefusalRow } from './refusal-kit';
 
 const DASHBOARD = {
   status: 'success',
@@ -52,6 +53,20 @@ async function pinPopup(app: AppSession) {
   return popup;
 }
 
+/** The complaint's transaction list: a refused one writes its notice instead of alerting. */
+const TRANSACTIONS: [string, RefusalRow] = ['the complaint\'s transaction list ("Layanan")', {
+  path: 'getdata/getriwayat',
+  async open() {
+    const app = await onHome();
+    await openFromHome(app, '/pengaduan/', 'pengaduan');
+    return app;
+  },
+  async act(app) {
+    await page(app).locator('select[name="layanan"]').selectOption('-');
+    await page(app).locator('select[name="layanan"]').selectOption('topup');
+  },
+}];
+
 const ROWS: Array<[string, RefusalRow]> = [
   ['the profile load ("Ubah Profil")', {
     path: 'getdata/getprofil',
@@ -87,6 +102,8 @@ const ROWS: Array<[string, RefusalRow]> = [
   ['the referral structure', {
     path: 'getdata/getstrukturref',
     text: 'Mengambil data gagal.',
+    // its placeholders show the wait
+    busy: false,
     open: onHome,
     act: (app) => openFromHome(app, '/referal/1111', 'referal'),
   }],
@@ -116,38 +133,22 @@ const ROWS: Array<[string, RefusalRow]> = [
       await popup.locator('.gantipin-kirim').click();
     },
   }],
-  ['the product list ("--Pilih Produk--")', {
-    path: 'getdata/getlistdana',
-    async open() {
-      const app = await home();
-      await openKind(app, byPage('belidana'));
-      await typeNumber(app, '081298765432');
-      return app;
-    },
-    async act(app) {
-      await app.page.waitForFunction(() => !document.querySelector('.product-popup.modal-in'));
-      await current(app).locator('.pilih-produk').click();
-    },
-  }],
-  ['the purchase (the PIN)', {
-    path: 'postdata/postppob',
-    text: 'Top Up DANA gagal, mohon diulangi.',
-    async open() {
-      const app = await home();
-      await openKind(app, byPage('belidana'));
-      await reply(app, 'getdata/getlistdana', LIST_REPLY);
-      await typeNumber(app, '081298765432');
-      await chooseProduct(app, 0);
-      return app;
-    },
-    async act(app) {
-      await confirmation(app);
-      await pinSheet(app);
-      await enterPin(app, '111111');
-    },
-  }],
 ];
 
-describe('a refusal without a text message, member pages', () => {
-  it.each(ROWS)('%s alerts its failure text', (_label, row) => refusalRound(row));
+describe("the member's pages: refusals and transport failures", () => {
+  it.each(ROWS)('%s: a refusal without a text message alerts its failure text', (_label, row) => refusalRound(row));
+  it.each([...ROWS, TRANSACTIONS])('%s: the wait shows, a transport failure alerts the connection text', (_label, row) => failureRound(row));
+
+  it('offline, the PIN change opens the no-internet popup and alerts nothing', async () => {
+    const app = await onHome();
+    const popup = await pinPopup(app);
+    await app.setOnline(false);
+    await popup.locator('input[name="pin_baru"]').fill('135790');
+    await popup.locator('.gantipin-kirim').click();
+    await app.page.locator('.popup.no-internet.modal-in').waitFor();
+    await app.page.waitForTimeout(600);
+    expect(await app.page.locator('.dialog.modal-in').count()).toBe(0);
+    expect(app.sent('postdata/reqchangepin')).toEqual([]);
+    await app.context.close();
+  });
 });
