@@ -304,7 +304,7 @@ describe('referral structure', () => {
     await app.context.close();
   });
 
-  it('a refusal alerts "Mengambil data gagal." and leaves the blocks empty; a reply that is not JSON keeps the placeholders', async () => {
+  it('a refusal alerts "Mengambil data gagal." and leaves the blocks empty; a reply that is not JSON alerts the connection text and keeps the placeholders', async () => {
     const app = await open('/referal/1111', 'referal', { 'getdata/getstrukturref': { status: 'failed', message: 'Token salah' } });
     expect(await alerted(app)).toBe('Mengambil data gagal.');
     for (const name of ['upline', 'user', 'downline']) expect(await block(app, name).innerText()).toBe('');
@@ -314,7 +314,7 @@ describe('referral structure', () => {
     await expect.poll(() => second.sent('getdata/getstrukturref').length).toBe(1);
     await second.page.waitForTimeout(300);
     expect(await second.page.locator(`${R} .skeleton-effect-blink`).count()).toBe(3);
-    expect(await second.page.locator('.dialog.modal-in').count()).toBe(0);
+    expect(await alerted(second)).toBe('Ganguan koneksi, cek koneksi internet.');
     await second.context.close();
   });
 });

@@ -59,7 +59,7 @@ describe('password login', () => {
     ['a success without a token', { status: 'success', message: 'Login berhasil', result: { nama: 'X', token: '' } }, 200, 'Login berhasil'],
     ['a success without a record', { status: 'success', message: 'Login berhasil' }, 200, 'Login berhasil'],
     ['a transport failure', { status: 'failed' }, 502, 'Ganguan koneksi, cek koneksi internet.'],
-    ['a reply that is not JSON', '<html>error</html>', 200, null],
+    ['a reply that is not JSON', '<html>error</html>', 200, 'Ganguan koneksi, cek koneksi internet.'],
   ])('%s stores nothing and leaves no overlay', async (_label, answerBody, status, text) => {
     const app = await loggedOut();
     await reply(app, 'loginhestra', answerBody, status);

@@ -118,7 +118,7 @@ describe('the purchase page', () => {
     await session.context.close();
   });
 
-  it('a refused list alerts its message and closes empty on OK; a list that is not JSON keeps the placeholders', async () => {
+  it('a refused list alerts its message and closes empty on OK; a list that is not JSON alerts the connection text and keeps the placeholders', async () => {
     const session = await home();
     await openKind(session, byPage('beligopay'));
     await reply(session, 'getdata/getlistgopay', { status: 'failed', message: 'Nomor <b>tidak</b> valid' });
@@ -138,7 +138,7 @@ describe('the purchase page', () => {
     await session.page.waitForTimeout(1300);
     expect(await session.page.locator('.product-popup .product-placeholder').count()).toBe(10);
     expect(session.sent('getdata/getlistgopay')).toHaveLength(2);
-    expect(await session.page.locator('.dialog.modal-in').count()).toBe(0);
+    await alertSays(session, 'Ganguan koneksi, cek koneksi internet.');
     await session.context.close();
   });
 

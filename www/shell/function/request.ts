@@ -116,7 +116,7 @@ export interface TapOptions extends SendOptions {
   /**
    * runs when the request came to nothing: once the member has closed the
    * connection alert, or at once when nothing was alerted (offline, where the
-   * defaults opened the no-internet popup; a reply that is not JSON)
+   * defaults opened the no-internet popup)
    */
   afterFailure?: () => void;
 }
@@ -146,14 +146,14 @@ export async function tapSend(url: string, fields: FieldRecord = {}, options: Ta
 
 /**
  * A tapped control's request read as an envelope; undefined when it failed
- * (told) or the reply is not a JSON object (shown as nothing, as the pages
- * that use it say).
+ * or the reply is not a JSON object (a proxy's error page, a cut-off body):
+ * both are told with the connection text, so the tap does not end in silence.
  */
 export async function tapRequest(url: string, fields: FieldRecord = {}, options: TapOptions = {}): Promise<Reply | undefined> {
   const text = await tapSend(url, fields, options);
   if (text === undefined) return undefined;
   const reply = readEnvelope(text);
-  if (!reply) options.afterFailure?.();
+  if (!reply) alertText(CONNECTION_FAILED_TEXT, { onOk: options.afterFailure });
   return reply;
 }
 
