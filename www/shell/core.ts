@@ -46,6 +46,11 @@ async function startup(): Promise<void> {
   app.on('init', onInit);
   app.on('pageBeforeIn', onPageBeforeIn);
   app.init();
+  // The router reads the start page's own address only to append its query
+  // and hash to the first page's; that query (`theme=`, or one that does not
+  // decode, such as "?%") is not a route's, so the router is given the bare
+  // address of the start page.
+  (app as any).params.url = location.origin + location.pathname;
   app.views.create('.view-main', { main: true, url: '/splash/', browserHistory: false } as any);
   if (!bridge.network.isOnline()) {
     localStorage.setItem(KEYS.koneksi, '0');

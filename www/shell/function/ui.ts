@@ -52,12 +52,62 @@ export function currentPageName(): string {
   return el?.getAttribute('data-name') ?? '';
 }
 
-export function navigate(url: string, options: { replace?: boolean } = {}): void {
+// The router ignores navigate() and back() while a page change runs (from the
+// moment it starts fetching a page's code until its transition has ended). A
+// page's mount requests run while the page slides in, so a request that fails
+// at once would ask to go back too early and leave the member on a half-loaded
+// page; start-up asks for its first screen whenever the probe answers, maybe
+// while the loader's code is still arriving. A navigation asked for meanwhile
+// waits for the change to end and then runs once; of several asked for during
+// one change, the last runs.
+// Going back is held only while a page is coming in (forward or back). While
+// the page on screen stays where it is, the router is preloading the hidden
+// page beneath it (whose mount requests must not take the member off the page
+// they are looking at) or fetching the next page's code: a back asked for then
+// is ignored, as the router ignores it.
+// The router announces no event for every way a change ends (a refused
+// address ends one silently), so its state is read again every few ms.
+const ROUTER_POLL_MS = 30;
+let pendingNavigation: ((router: any) => void) | null = null;
+let waitingForRouter = false;
+
+function pageComingIn(router: any): boolean {
+  const el: HTMLElement | undefined = router.currentPageEl;
+  return !!el && !el.classList.contains('page-current');
+}
+
+function whenRouterFree(run: (router: any) => void, options: { onlyWhilePageComesIn?: boolean } = {}): void {
   const router = mainView()?.router;
   if (!router) return;
-  router.navigate(url, options.replace ? { reloadCurrent: true, animate: false } : {});
+  if (waitingForRouter) {
+    pendingNavigation = run;
+    return;
+  }
+  if (router.allowPageChange !== false) {
+    run(router);
+    return;
+  }
+  if (options.onlyWhilePageComesIn && !pageComingIn(router)) return;
+  pendingNavigation = run;
+  waitingForRouter = true;
+  const check = () => {
+    const current = mainView()?.router;
+    if (current && current.allowPageChange === false) {
+      setTimeout(check, ROUTER_POLL_MS);
+      return;
+    }
+    waitingForRouter = false;
+    const next = pendingNavigation;
+    pendingNavigation = null;
+    if (current && next) next(current);
+  };
+  setTimeout(check, ROUTER_POLL_MS);
+}
+
+export function navigate(url: string, options: { replace?: boolean } = {}): void {
+  whenRouterFree((router) => router.navigate(url, options.replace ? { reloadCurrent: true, animate: false } : {}));
 }
 
 export function goBack(): void {
-  mainView()?.router?.back();
+  whenRouterFree((router) => router.back(), { onlyWhilePageComesIn: true });
 }
