@@ -27,12 +27,30 @@ function injectWhenLoaded(win: Window, css: string) {
   }
 }
 
+/** Whether an address lies on the app's own origin (only there can a style be injected). */
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+// An outside page gets no handle on the app's window (noopener) and learns
+// nothing of the app's address (noreferrer). Only a page on the app's own
+// origin that needs the injected style is opened with a handle.
+const DETACHED = 'noopener,noreferrer';
+
 export const browserBrowsers: Browsers = {
   openInApp(url, options) {
-    const win = window.open(url, '_blank');
-    if (win && options?.css) injectWhenLoaded(win, options.css);
+    if (options?.css && sameOrigin(url)) {
+      const win = window.open(url, '_blank');
+      if (win) injectWhenLoaded(win, options.css);
+      return;
+    }
+    window.open(url, '_blank', DETACHED);
   },
   openSystem(url) {
-    window.open(url, '_system', 'noopener');
+    window.open(url, '_system', DETACHED);
   },
 };
