@@ -404,19 +404,19 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   const tabbar = () => $h`
     <div class="toolbar tabbar toolbar-bottom dashboard-tabbar">
       <div class="toolbar-inner">
-        <a class="tab-link tab-link-active" data-for="tab-home" @click=${(e: Event) => showTab(e, 'tab-home')}>
+        <a href="#tab-home" class="tab-link tab-link-active" data-for="tab-home" @click=${(e: Event) => showTab(e, 'tab-home')}>
           ${tabIcon('M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z')}<span class="tabbar-label">Beranda</span>
         </a>
-        <a class="tab-link" data-for="tab-notif" @click=${(e: Event) => showTab(e, 'tab-notif')}>
+        <a href="#tab-notif" class="tab-link" data-for="tab-notif" @click=${(e: Event) => showTab(e, 'tab-notif')}>
           ${tabIcon('M12 22a2.5 2.5 0 002.5-2.5h-5A2.5 2.5 0 0012 22zm7-6V11a7 7 0 00-5-6.7V3.5a2 2 0 00-4 0v.8A7 7 0 005 11v5l-2 2v1h18v-1z')}<span class="tabbar-label">Notifikasi</span>
         </a>
-        <a class="tab-link" data-for="tab-profile" @click=${(e: Event) => showTab(e, 'tab-profile')}>
+        <a href="#tab-profile" class="tab-link" data-for="tab-profile" @click=${(e: Event) => showTab(e, 'tab-profile')}>
           ${tabIcon('M12 12a5 5 0 100-10 5 5 0 000 10zm0 2c-4 0-9 2-9 5v3h18v-3c0-3-5-5-9-5z')}<span class="tabbar-label">Profil</span>
         </a>
         <a href="#" class="link tab-bantuan prevent-router">
           ${tabIcon('M12 2a10 10 0 100 20 10 10 0 000-20zm1 17h-2v-2h2zm2.1-7.7l-.9.9A3.4 3.4 0 0013 15h-2v-.5a4 4 0 011.2-2.8l1.2-1.3A2 2 0 1010 9H8a4 4 0 117.1 2.3z')}<span class="tabbar-label">Bantuan</span>
         </a>
-        <a class="tab-link" data-for="tab-transaksi" @click=${(e: Event) => showTab(e, 'tab-transaksi')}>
+        <a href="#tab-transaksi" class="tab-link" data-for="tab-transaksi" @click=${(e: Event) => showTab(e, 'tab-transaksi')}>
           ${tabIcon('M13 3a9 9 0 00-9 9H1l4 4 4-4H6a7 7 0 112 4.9l-1.4 1.4A9 9 0 1013 3zm-1 5v5l4.3 2.5.7-1.2-3.5-2.1V8z')}<span class="tabbar-label">Riwayat</span>
         </a>
       </div>
@@ -445,11 +445,13 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     </div>
   `;
 
-  const bannerSlide = (banner: Banner) => {
+  // a banner is a picture only: its link is named by its place in the row
+  const bannerSlide = (banner: Banner, index: number) => {
+    const name = 'Banner ' + (index + 1);
     const picture = $h`<img class="banner-img" src=${fileAddress(settings.siteurl, 'gambar/', banner.image)} alt="" @load=${(e: Event) => (e.target as HTMLElement).classList.add('loaded')} />`;
     return text(banner.content) !== ''
-      ? $h`<swiper-slide class="banner-slide"><a href="#" class="open-ext-link prevent-router banner-link" data-href=${fileAddress(settings.siteurl, 'ads/', banner.id)}>${picture}</a></swiper-slide>`
-      : $h`<swiper-slide class="banner-slide"><a href="#" class="prevent-router banner-link">${picture}</a></swiper-slide>`;
+      ? $h`<swiper-slide class="banner-slide"><a href="#" class="open-ext-link prevent-router banner-link" aria-label=${name} data-href=${fileAddress(settings.siteurl, 'ads/', banner.id)}>${picture}</a></swiper-slide>`
+      : $h`<swiper-slide class="banner-slide"><a href="#" class="prevent-router banner-link" aria-label=${name}>${picture}</a></swiper-slide>`;
   };
 
   const homeTab = () => $h`

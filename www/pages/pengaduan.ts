@@ -110,7 +110,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
       <div class="item-inner">
         <div class="item-title item-label">${label}</div>
         <div class="item-input-wrap input-dropdown-wrap">
-          <select name=${name} @change=${change}>
+          <select name=${name} aria-label=${label} @change=${change}>
             ${options.map((row) => $h`<option value=${row.value}>${row.label}</option>`)}
           </select>
         </div>

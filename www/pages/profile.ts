@@ -246,7 +246,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
               <div class="item-inner">
                 <div class="item-title item-label">Pendidikan Terakhir</div>
                 <div class="item-input-wrap input-dropdown-wrap">
-                  <select name="pendidikan_terakhir">
+                  <select name="pendidikan_terakhir" aria-label="Pendidikan Terakhir">
                     ${PENDIDIKAN.map((row) => $h`<option value=${row.value}>${row.label}</option>`)}
                   </select>
                 </div>

@@ -1,0 +1,163 @@
+// The built screens, each opened in a given look and size with the replies it
+// needs, for the accessibility checks (and for looking at them).
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { loggedIn, navigateTo, openApp, reply, type AppSession, type Harness } from './harness';
+
+export type Look = 'ios' | 'md';
+export const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+export const DASHBOARD = {
+  status: 'success',
+  result: {
+    versi: '1.2.0',
+    saldo: { status: 'success', result: { saldo: '1500000' } },
+    banner: { status: 'success', result: [{ id: '7', image: 'promo.png', content: 'isi' }, { id: '8', image: 'info.png', content: '' }] },
+    notif: { status: 'success', result: [{ id: '1', date_created: '2024-08-17 10:00:00', object_type: 'TOP_UP_Saldo', description: 'Saldo masuk', isread: false }] },
+  },
+};
+
+const PRODUCTS = { status: 'success', message: '', result: [{ code: 'P10', product: 'Sepuluh ribu', sell_price_hulu: '9800', sell_price: '10500', cashback: { nonAnggota: '100' } }] };
+
+export interface Opened {
+  app: AppSession;
+  /** what axe checks: the page on screen, or an open sheet */
+  scope: string;
+}
+
+type Open = (h: Harness, look: Look, viewport: { width: number; height: number }) => Promise<Opened>;
+
+const current = '.view-main > .page-current';
+
+async function member(h: Harness, look: Look, viewport: { width: number; height: number }, replies: Record<string, unknown> = {}): Promise<AppSession> {
+  const app = await openApp(h, {
+    storage: loggedIn(),
+    query: `?theme=${look}`,
+    viewport,
+    replies: { 'getdata/getdtdashboard': DASHBOARD, ...replies },
+  });
+  await app.waitForPage('dashboard');
+  await app.page.locator('#home-saldo').waitFor();
+  return app;
+}
+
+async function memberPage(h: Harness, look: Look, viewport: { width: number; height: number }, address: string, name: string, replies: Record<string, unknown>): Promise<Opened> {
+  const app = await member(h, look, viewport, replies);
+  await navigateTo(app, address);
+  await app.waitForPage(name);
+  return { app, scope: current };
+}
+
+async function homeTab(h: Harness, look: Look, viewport: { width: number; height: number }, tab: string): Promise<Opened> {
+  const app = await member(h, look, viewport);
+  if (tab !== 'tab-home') {
+    await app.page.locator(`.tab-link[data-for="${tab}"]`).click();
+    await app.page.locator(`#${tab}.tab-active`).waitFor();
+  } else {
+    await app.page.locator('.banner-link').first().waitFor();
+  }
+  return { app, scope: current };
+}
+
+async function loginPage(h: Harness, look: Look, viewport: { width: number; height: number }): Promise<AppSession> {
+  return openApp(h, { storage: { step: '0' }, query: `?theme=${look}`, viewport, waitFor: 'landing' });
+}
+
+/** Waits until a sheet has finished opening: open, and its position read twice the same. */
+async function sheetOpened(app: AppSession, selector: string): Promise<void> {
+  await app.page.locator(`${selector}.modal-in`).waitFor();
+  let last = NaN;
+  for (;;) {
+    await app.page.waitForTimeout(100);
+    const top = await app.page.locator(selector).evaluate((el) => el.getBoundingClientRect().top);
+    if (top === last) return;
+    last = top;
+  }
+}
+
+export const SCREENS: Record<string, Open> = {
+  welcome: async (h, look, viewport) => ({ app: await openApp(h, { query: `?theme=${look}`, viewport, waitFor: 'welcome' }), scope: current }),
+  login: async (h, look, viewport) => ({ app: await loginPage(h, look, viewport), scope: current }),
+  'code sheet': async (h, look, viewport) => {
+    const app = await loginPage(h, look, viewport);
+    await reply(app, 'postdata/get_otp', { status: 'SUCCESS', message: 'Kode verifikasi telah dikirim ke WhatsApp Anda' });
+    await app.page.locator('input[name="input_wa"]').fill('081234567890');
+    await app.page.locator('.landing-lanjut').click();
+    await sheetOpened(app, '.sheet-pin');
+    return { app, scope: '.sheet-pin' };
+  },
+  'home tab': (h, look, viewport) => homeTab(h, look, viewport, 'tab-home'),
+  'notification tab': (h, look, viewport) => homeTab(h, look, viewport, 'tab-notif'),
+  'profile tab': (h, look, viewport) => homeTab(h, look, viewport, 'tab-profile'),
+  'history tab': (h, look, viewport) => homeTab(h, look, viewport, 'tab-transaksi'),
+  'profile edit': (h, look, viewport) =>
+    memberPage(h, look, viewport, '/profile/', 'profile', {
+      'getdata/getprofil': { status: 'success', result: { nama: 'Budi Santoso', email: 'budi@example.org', no_hp: '081234567890', tanggal_lahir: '05-03-1990', pendidikan_terakhir: 'S1/D4' } },
+    }),
+  complaints: (h, look, viewport) => memberPage(h, look, viewport, '/pengaduan/', 'pengaduan', {}),
+  referral: (h, look, viewport) =>
+    memberPage(h, look, viewport, '/referal/1111', 'referal', {
+      'getdata/getstrukturref': { status: 'success', parent: { nama: 'Siti', no_hp: '0819' }, user: { nama: 'Budi', no_hp: '0812' }, child: [{ nama: 'Andi', no_hp: '0811', child: [] }] },
+    }),
+  purchase: (h, look, viewport) => memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS }),
+  'PIN sheet': async (h, look, viewport) => {
+    const { app } = await memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS });
+    const page = app.page.locator(current);
+    await page.locator('.nomor-hp').fill('081298765432');
+    await page.locator('.pilih-produk').click();
+    await app.page.locator('.product-popup.modal-in .product-row').first().waitFor();
+    await app.page.locator('.product-popup .product-row label').first().click();
+    await app.page.locator('.product-popup.modal-in .popup-close').click();
+    await app.page.waitForFunction(() => !document.querySelector('.product-popup.modal-in'));
+    await page.locator('.post-belipulsa').click();
+    await sheetOpened(app, '.konfirmasi-sheet');
+    await app.page.locator('.konfirmasi-sheet .konfirmasi-beli').click();
+    await app.page.locator('.sheet-pin.modal-in .pin-key').first().waitFor();
+    await sheetOpened(app, '.sheet-pin');
+    return { app, scope: '.sheet-pin' };
+  },
+};
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Contrast findings left standing because the app is required to use those
+ * colours (the README lists them with the reason): none today. Each entry
+ * names the colour pair as axe reports it, "#fg on #bg".
+ */
+export const REQUIRED_COLOUR_CONTRAST: string[] = [];
+
+/** The critical and serious axe-core findings on the screen, one line per element. */
+export async function seriousViolations(app: AppSession): Promise<string[]> {
+  // colours that are still easing (a tab label after a tap) are not measured
+  await app.page.waitForTimeout(400);
+  if (!(await app.page.evaluate(() => 'axe' in window))) await app.page.addScriptTag({ path: AXE });
+  const found: Array<{ id: string; impact: string; target: string; pair: string }> = await app.page.evaluate(async () => {
+    const result = await (window as any).axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v: any) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v: any) =>
+        v.nodes.map((n: any) => {
+          const data = n.any?.[0]?.data;
+          return { id: v.id, impact: v.impact, target: n.target.join(' '), pair: data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : '' };
+        }),
+      );
+  });
+  return found
+    .filter((f) => !(f.id === 'color-contrast' && REQUIRED_COLOUR_CONTRAST.includes(f.pair)))
+    .map((f) => `${f.id} (${f.impact}): ${f.target}${f.pair ? ` [${f.pair}]` : ''}`);
+}
+
+/** One look's accessibility file: axe-core over every screen (the looks run as two files, in parallel). */
+export function auditScreens(h: Harness, look: Look): void {
+  describe(`accessibility, ${look} look`, () => {
+    it.each(Object.keys(SCREENS))('%s', async (name) => {
+      const { app } = await SCREENS[name](h, look, { width: 390, height: 844 });
+      expect(await seriousViolations(app)).toEqual([]);
+      await app.context.close();
+    });
+  });
+}
