@@ -56,6 +56,8 @@ async function homeTab(h: Harness, look: Look, viewport: { width: number; height
   if (tab !== 'tab-home') {
     await app.page.locator(`.tab-link[data-for="${tab}"]`).click();
     await app.page.locator(`#${tab}.tab-active`).waitFor();
+    // the notifications are shown 1000 ms after the bundle
+    if (tab === 'tab-notif') await app.page.locator('#tab-notif .notif-row').first().waitFor();
   } else {
     await app.page.locator('.banner-link').first().waitFor();
   }
