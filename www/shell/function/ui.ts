@@ -52,14 +52,15 @@ export function currentPageName(): string {
   return el?.getAttribute('data-name') ?? '';
 }
 
-// The router ignores navigate() and back() while a page change runs (from the
-// moment it starts fetching a page's code until its transition has ended). A
-// page's mount requests run while the page slides in, so a request that fails
-// at once would ask to go back too early and leave the member on a half-loaded
-// page; start-up asks for its first screen whenever the probe answers, maybe
-// while the loader's code is still arriving. A navigation asked for meanwhile
-// waits for the change to end and then runs once; of several asked for during
-// one change, the last runs.
+// The router ignores navigate() and back() while a page's transition runs, and
+// a navigation asked for while another page's code is still arriving races it
+// (the page whose code comes last is shown). A page's mount requests run while
+// the page slides in, so a request that fails at once would ask to go back too
+// early and leave the member on a half-loaded page; start-up asks for its first
+// screen whenever the probe answers, maybe while the loader's code is still
+// arriving, and the late loader would replace it. A navigation asked for during
+// a page change therefore waits for the change to end and then runs once; of
+// several asked for during one change, the last runs.
 // Going back is held only while a page is coming in (forward or back). While
 // the page on screen stays where it is, the router is preloading the hidden
 // page beneath it (whose mount requests must not take the member off the page
@@ -79,15 +80,16 @@ function pageComingIn(router: any): boolean {
 function whenRouterFree(run: (router: any) => void, options: { onlyWhilePageComesIn?: boolean } = {}): void {
   const router = mainView()?.router;
   if (!router) return;
+  const busy = router.allowPageChange === false;
+  if (busy && options.onlyWhilePageComesIn && !pageComingIn(router)) return;
   if (waitingForRouter) {
     pendingNavigation = run;
     return;
   }
-  if (router.allowPageChange !== false) {
+  if (!busy) {
     run(router);
     return;
   }
-  if (options.onlyWhilePageComesIn && !pageComingIn(router)) return;
   pendingNavigation = run;
   waitingForRouter = true;
   const check = () => {
