@@ -12,9 +12,6 @@ import Popup from 'framework7/components/popup';
 import Sheet from 'framework7/components/sheet';
 import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
-import Searchbar from 'framework7/components/searchbar';
-import ListIndex from 'framework7/components/list-index';
-import VirtualList from 'framework7/components/virtual-list';
 import Input from 'framework7/components/input';
 import Radio from 'framework7/components/radio';
 
@@ -24,9 +21,6 @@ import 'framework7/components/popup/css';
 import 'framework7/components/sheet/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
-import 'framework7/components/searchbar/css';
-import 'framework7/components/list-index/css';
-import 'framework7/components/virtual-list/css';
 import 'framework7/components/input/css';
 import 'framework7/components/radio/css';
 import '../styles/app.css';
@@ -37,7 +31,6 @@ import { APP_COLORS } from './colours';
 
 Framework7.use([
   Dialog, Popup, Sheet, Toast, Preloader, Input, Radio,
-  Searchbar, ListIndex, VirtualList,
 ]);
 
 export const app = new Framework7({

@@ -90,7 +90,14 @@ const NO_FAVOURITE = '--Pilih Kontak--';
 const NO_PRODUCT = '--Pilih Produk--';
 /** a typed number counts from this many characters */
 const MIN_TYPED_LENGTH = 5;
-const PLACEHOLDER_ROWS = 10;
+/** the product list's rows while it loads */
+const PLACEHOLDER_TITLE = 'Produk pulsa yang dipilih';
+interface Placeholder {
+  readonly placeholder: true;
+}
+const PLACEHOLDERS: Placeholder[] = Array.from({ length: 10 }, () => ({ placeholder: true }));
+type ProductLine = ListedProduct | Placeholder;
+const isPlaceholder = (item: ProductLine): item is Placeholder => PLACEHOLDERS.includes(item as Placeholder);
 
 function outOfSupplyText(produk: string): string {
   return `Mohon maaf, produk "${produk}" sedang tidak tersedia. Silahkan memilih alternatif produk dengan kode/nominal berbeda.`;
@@ -135,7 +142,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
 
     // a product list request is on its way
     let listing = false;
-    let productPopup: ListPopup | null = null;
+    let productPopup: ListPopup<ProductLine> | null = null;
     let contactPicker: ContactPicker | null = null;
     let favouriteSheet: ChoiceSheet | null = null;
     let confirmSheet: any = null;
@@ -272,38 +279,32 @@ export function phonePurchasePage(kind: PurchaseKind) {
     };
 
     // step 6: the product list
-    const showRows = () => {
-      if (!productPopup) return;
-      const list = element('ul');
-      if (loaddata) {
-        for (let i = 0; i < PLACEHOLDER_ROWS; i += 1) {
-          const row = element('li', 'item-content product-placeholder');
-          const inner = element('div', 'item-inner');
-          inner.append(element('div', 'item-title skeleton-text skeleton-effect-blink', 'Produk pulsa yang dipilih'), element('div', 'item-subtitle skeleton-text skeleton-effect-blink', 'Harga Rp. 0.000,00'));
-          row.append(inner);
-          list.append(row);
-        }
-      } else {
-        for (const product of pulsa ?? []) {
-          const row = element('li', 'product-row');
-          const label = element('label', 'item-radio item-content');
-          const radio = element('input');
-          radio.type = 'radio';
-          radio.name = 'pilih-produk';
-          radio.checked = chosen !== undefined && chosen === product;
-          radio.addEventListener('click', () => nomchange(product));
-          const inner = element('div', 'item-inner');
-          inner.append(
-            element('div', 'item-title', `[${String(product.code ?? '')}] ${String(product.product ?? '')}`),
-            element('div', 'item-subtitle', `Harga Rp. ${product.rp_hrgjual}`),
-          );
-          label.append(radio, element('i', 'icon icon-radio'), inner);
-          row.append(label);
-          list.append(row);
-        }
+    const productTitle = (product: ListedProduct) => `[${String(product.code ?? '')}] ${String(product.product ?? '')}`;
+    const productRow = (item: ProductLine): HTMLLIElement => {
+      if (isPlaceholder(item)) {
+        const row = element('li', 'item-content product-placeholder');
+        const inner = element('div', 'item-inner');
+        inner.append(element('div', 'item-title skeleton-text skeleton-effect-blink', PLACEHOLDER_TITLE), element('div', 'item-subtitle skeleton-text skeleton-effect-blink', 'Harga Rp. 0.000,00'));
+        row.append(inner);
+        return row;
       }
-      productPopup.list.replaceChildren(list);
-      productPopup.refreshSearch();
+      const product = item;
+      const row = element('li', 'product-row');
+      const label = element('label', 'item-radio item-content');
+      const radio = element('input');
+      radio.type = 'radio';
+      radio.name = 'pilih-produk';
+      radio.checked = chosen !== undefined && chosen === product;
+      radio.addEventListener('click', () => nomchange(product));
+      const inner = element('div', 'item-inner');
+      inner.append(element('div', 'item-title', productTitle(product)), element('div', 'item-subtitle', `Harga Rp. ${product.rp_hrgjual}`));
+      label.append(radio, element('i', 'icon icon-radio'), inner);
+      row.append(label);
+      return row;
+    };
+
+    const showRows = () => {
+      productPopup?.showRows(loaddata ? PLACEHOLDERS : pulsa ?? []);
     };
 
     const createPopup = () => {
@@ -312,7 +313,14 @@ export function phonePurchasePage(kind: PurchaseKind) {
         return;
       }
       if (!productPopup) {
-        productPopup = createListPopup({ className: 'product-popup', title: 'Pilih Produk', cancelText: 'Cancel', swipeToClose: true });
+        productPopup = createListPopup<ProductLine>({
+          className: 'product-popup',
+          title: 'Pilih Produk',
+          cancelText: 'Cancel',
+          swipeToClose: true,
+          row: productRow,
+          searchText: (item) => (isPlaceholder(item) ? PLACEHOLDER_TITLE : productTitle(item)),
+        });
       }
       loaddata = true;
       showRows();

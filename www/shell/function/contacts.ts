@@ -3,7 +3,8 @@
 // opening reads the source's whole list; with the cache on, the groups of
 // `localkontak` are shown again while the source has as many contacts as when
 // they were built. A tap on a contact hands it to the page; the popup stays
-// open until the member closes it.
+// open until the member closes it. The rows go through the list popup's
+// virtual list, so thousands of contacts open and scroll without stalling.
 import { app } from '../framework';
 import { bridge } from '../../bridge';
 import { cachedGroups, groupContacts, type ContactGroups, type Kontak } from './contactgroups';
@@ -31,38 +32,66 @@ export function phoneContacts(): Promise<unknown> {
   return bridge.contacts.list();
 }
 
-function contactRow(contact: Kontak, pick: () => void): HTMLLIElement {
-  const row = element('li', 'contact-row');
-  const label = element('label', 'item-radio item-content');
-  const radio = element('input');
-  radio.type = 'radio';
-  radio.name = 'pilih-kontak';
-  // a tap on the label clicks the radio once
-  radio.addEventListener('click', pick);
-  const inner = element('div', 'item-inner');
-  inner.append(element('div', 'item-title', contact.displayName), element('div', 'item-after', contact.phoneNumbers));
-  label.append(radio, element('i', 'icon icon-radio'), inner);
-  row.append(label);
-  return row;
+/** One line of the picker: a group's heading (no contact) or a contact at its position in the group. */
+export interface ContactLine {
+  letter: string;
+  contact?: Kontak;
+  position: number;
+}
+
+/** The picker's lines in display order: each group's heading, then its contacts. */
+export function contactLines(groups: ContactGroups): ContactLine[] {
+  const lines: ContactLine[] = [];
+  for (const letter of Object.keys(groups)) {
+    lines.push({ letter, position: -1 });
+    const members = Array.isArray(groups[letter]) ? groups[letter] : [];
+    members.forEach((contact, position) => lines.push({ letter, contact, position }));
+  }
+  return lines;
 }
 
 export function createContactPicker(options: ContactPickerOptions): ContactPicker {
-  let popup: ListPopup | null = null;
+  let popup: ListPopup<ContactLine> | null = null;
   let index: any = null;
+  let lines: ContactLine[] = [];
+  /** the line of each letter of the index */
+  let headings: number[] = [];
+  let picked: ContactLine | null = null;
+
+  const row = (line: ContactLine): HTMLLIElement => {
+    const contact = line.contact;
+    if (!contact) return element('li', 'list-group-title', line.letter);
+    const item = element('li', 'contact-row');
+    const label = element('label', 'item-radio item-content');
+    const radio = element('input');
+    radio.type = 'radio';
+    radio.name = 'pilih-kontak';
+    radio.checked = line === picked;
+    // a tap on the label clicks the radio once
+    radio.addEventListener('click', () => {
+      picked = line;
+      options.onPick(contact, line.letter, line.position);
+    });
+    const inner = element('div', 'item-inner');
+    inner.append(element('div', 'item-title', contact.displayName), element('div', 'item-after', contact.phoneNumbers));
+    label.append(radio, element('i', 'icon icon-radio'), inner);
+    item.append(label);
+    return item;
+  };
 
   const show = (groups: ContactGroups) => {
     if (!popup) return;
-    const list = element('ul');
-    for (const letter of Object.keys(groups)) {
-      list.append(element('li', 'list-group-title', letter));
-      const members = Array.isArray(groups[letter]) ? groups[letter] : [];
-      members.forEach((contact, position) => {
-        list.append(contactRow(contact, () => options.onPick(contact, letter, position)));
-      });
+    lines = contactLines(groups);
+    picked = null;
+    headings = [];
+    lines.forEach((line, position) => {
+      if (!line.contact) headings.push(position);
+    });
+    popup.showRows(lines);
+    if (index) {
+      index.params.indexes = headings.map((position) => escapeHtml(lines[position].letter));
+      index.update();
     }
-    popup.list.replaceChildren(list);
-    popup.refreshSearch();
-    if (index) index.update();
   };
 
   const read = () => {
@@ -92,26 +121,36 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
       .finally(hideBusy);
   };
 
-  const build = (): ListPopup => {
-    const made = createListPopup({
-      className: 'contact-popup',
-      title: 'Pilih Kontak',
-      cancelText: 'Batal',
-      swipeToClose: false,
-      onOpened: read,
-    });
+  const addIndex = (made: ListPopup<ContactLine>) => {
     const indexEl = element('div', 'list-index');
     made.page.append(indexEl);
     index = (app as any).listIndex.create({
       el: indexEl,
       listEl: made.list,
-      indexes: 'auto',
-      scrollList: true,
+      // the letters are given (escaped) as the rows are shown: most headings are not in the page
+      indexes: [],
+      scrollList: false,
       label: true,
-      renderItem: (letter: string) => `<li>${escapeHtml(letter)}</li>`,
+      renderItem: (letter: string) => `<li>${letter}</li>`,
+      on: {
+        select: (_index: unknown, _letter: unknown, position: number) => {
+          if (headings[position] !== undefined) popup?.scrollToRow(headings[position]);
+        },
+      },
     });
-    return made;
   };
+
+  const build = (): ListPopup<ContactLine> =>
+    createListPopup<ContactLine>({
+      className: 'contact-popup',
+      title: 'Pilih Kontak',
+      cancelText: 'Batal',
+      swipeToClose: false,
+      row,
+      searchText: (line) => (line.contact ? String(line.contact.displayName ?? '') : undefined),
+      onReady: addIndex,
+      onOpened: read,
+    });
 
   return {
     open() {

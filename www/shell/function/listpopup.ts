@@ -3,7 +3,19 @@
 // `img/no-search.png` when nothing matches. The product list and the contact
 // picker are built on it. Every text goes in as text: rows are made with DOM
 // calls, never from markup.
+//
+// The rows go through the framework's virtual list, so a list of thousands
+// costs no more than a screenful: only the rows near the visible part exist,
+// each built when it comes near. A row's height is taken from the CSS (the
+// list's own custom properties, then the height a row of its kind measured on
+// screen); every row once on screen is measured, so positions stay exact for
+// rows that wrap. The search bar, the virtual list and the list index are
+// framework components only these popups use: they load with the first popup
+// that opens.
 import { app } from '../framework';
+import { loadComponents } from '../components';
+import { CONNECTION_FAILED_TEXT } from './envelope';
+import { alertText, hideBusy, showBusy } from './ui';
 import noSearch from '../../img/no-search.png';
 
 /** An element with a class and, optionally, a text. */
@@ -21,30 +33,73 @@ export function closeLink(closeClass: string, text: string): HTMLAnchorElement {
   return link;
 }
 
-export interface ListPopupOptions {
+/** A row of the list: an object, so that its measured height can be kept. */
+export type RowItem = object;
+
+export interface ListPopupOptions<T extends RowItem> {
   className: string;
   title: string;
   /** the search bar's cancel button */
   cancelText: string;
   swipeToClose: boolean;
+  /** builds the row of an item (a heading is an `li.list-group-title`) */
+  row: (item: T) => HTMLLIElement;
+  /** the text the search bar matches; undefined for a heading, shown while a row under it matches */
+  searchText: (item: T) => string | undefined;
+  /** runs once, when the popup's components are ready, before it first opens */
+  onReady?: (popup: ListPopup<T>) => void;
   /** runs every time the popup has finished opening */
   onOpened?: () => void;
 }
 
-export interface ListPopup {
+export interface ListPopup<T extends RowItem> {
   root: HTMLElement;
   /** the page inside the popup (where a list index goes) */
   page: HTMLElement;
-  /** the list element whose rows the caller fills */
+  /** the list element (the virtual list) */
   list: HTMLElement;
+  /** opens once the popup's components are loaded (the busy indicator shows meanwhile) */
   open(): void;
   close(): void;
-  /** runs the current search again over freshly built rows */
-  refreshSearch(): void;
+  /** shows these rows in this order */
+  showRows(items: T[]): void;
+  /** scrolls the row at this position of the shown items to the top; nothing when the search hides it */
+  scrollToRow(position: number): void;
   destroy(): void;
 }
 
-export function createListPopup(options: ListPopupOptions): ListPopup {
+/** The search bar's rule: every word of the query is part of the text, case and accents aside. */
+export function plainText(text: string): string {
+  return text.trim().toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
+}
+
+/**
+ * The positions of the items a query finds: each row whose text holds every
+ * word of the query, and each heading with such a row under it (before the
+ * next heading).
+ */
+export function searchRows<T>(query: string, items: T[], searchText: (item: T) => string | undefined): number[] {
+  const words = plainText(query).split(' ');
+  const found: number[] = [];
+  let heading = -1;
+  items.forEach((item, position) => {
+    const text = searchText(item);
+    if (text === undefined) {
+      heading = position;
+      return;
+    }
+    const plain = plainText(text);
+    if (!words.every((word) => plain.includes(word))) return;
+    if (heading >= 0) found.push(heading);
+    heading = -1;
+    found.push(position);
+  });
+  return found;
+}
+
+const COMPONENTS = ['searchbar', 'listIndex', 'virtualList'] as const;
+
+export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>): ListPopup<T> {
   const root = element('div', `popup ${options.className}`);
   const page = element('div', 'page list-popup-page');
 
@@ -68,7 +123,7 @@ export function createListPopup(options: ListPopupOptions): ListPopup {
   subnavbar.append(form);
 
   const content = element('div', 'page-content');
-  const list = element('div', 'list list-popup-list');
+  const list = element('div', 'list list-popup-list virtual-list');
   const notFound = element('div', 'block searchbar-not-found list-popup-empty');
   const picture = element('img');
   picture.src = noSearch;
@@ -85,29 +140,153 @@ export function createListPopup(options: ListPopupOptions): ListPopup {
     closeByBackdropClick: false,
   });
   if (options.onOpened) popup.on('opened', options.onOpened);
-  const searchbar = (app as any).searchbar.create({
-    el: form,
-    searchContainer: list,
-    searchIn: '.item-title',
-    backdrop: false,
-    foundEl: list,
-    notFoundEl: notFound,
-  });
   form.addEventListener('submit', (event) => event.preventDefault());
 
-  return {
+  let items: T[] = [];
+  let searchbar: any = null;
+  let virtualList: any = null;
+  let setup: Promise<void> | null = null;
+  let wanted = false;
+  let destroyed = false;
+
+  // heights: each row measured on screen, else its kind's, else the CSS's
+  const measured = new WeakMap<T, number>();
+  const kindHeights = new Map<boolean, number>();
+  const learned = new Set<boolean>();
+  const isHeading = (item: T) => options.searchText(item) === undefined;
+  const cssHeight = (heading: boolean) => {
+    const value = getComputedStyle(list).getPropertyValue(heading ? '--f7-list-group-title-height' : '--f7-list-item-min-height');
+    return parseFloat(value) || 44;
+  };
+  const heightOf = (item: T): number => {
+    const known = measured.get(item);
+    if (known !== undefined) return known;
+    const heading = isHeading(item);
+    let height = kindHeights.get(heading);
+    if (height === undefined) {
+      height = cssHeight(heading);
+      kindHeights.set(heading, height);
+    }
+    return height;
+  };
+  /** the room a row takes in the list: its box and its margins */
+  const roomOf = (row: HTMLElement) => {
+    const style = getComputedStyle(row);
+    return row.getBoundingClientRect().height + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+  };
+  let corrected = false;
+
+  const renderExternal = (vl: any, shown: { items: T[]; topPosition?: number }) => {
+    const rows = shown.items.map((item) => {
+      const row = options.row(item);
+      row.style.top = `${shown.topPosition ?? 0}px`;
+      return row;
+    });
+    vl.ul.replaceChildren(...rows);
+    if (!rows.length || !vl.isVisible()) return;
+    let changed = false;
+    rows.forEach((row, i) => {
+      const item = shown.items[i];
+      const room = roomOf(row);
+      // the first row of a kind on screen gives the height of its kind's rows not yet seen
+      const heading = isHeading(item);
+      if (!learned.has(heading)) {
+        learned.add(heading);
+        if (Math.abs(room - heightOf(item)) > 0.5) changed = true;
+        kindHeights.set(heading, room);
+      }
+      if (Math.abs(room - heightOf(item)) > 0.5) changed = true;
+      measured.set(item, room);
+    });
+    if (changed) {
+      corrected = true;
+      // the list's height and the positions of later rows follow the measured heights
+      vl.setListSize(true);
+    }
+  };
+
+  const create = () => {
+    virtualList = (app as any).virtualList.create({
+      el: list,
+      items,
+      height: heightOf,
+      renderExternal,
+      searchAll: (query: string, all: T[]) => searchRows(query, all, options.searchText),
+    });
+    searchbar = (app as any).searchbar.create({
+      el: form,
+      searchContainer: list,
+      backdrop: false,
+      foundEl: list,
+      notFoundEl: notFound,
+      // accents are set aside by the search itself, on the query and the rows alike
+      removeDiacritics: false,
+    });
+    options.onReady?.(made);
+  };
+
+  const ready = (): Promise<void> => {
+    if (!setup) {
+      setup = loadComponents(...COMPONENTS).then(() => {
+        if (!destroyed) create();
+      });
+      // a failed fetch may be tried again by the next opening
+      setup.catch(() => {
+        setup = null;
+      });
+    }
+    return setup;
+  };
+
+  const made: ListPopup<T> = {
     root,
     page,
     list,
-    open: () => popup.open(),
-    close: () => popup.close(),
-    refreshSearch() {
-      if (searchbar.query) searchbar.search(searchbar.query, true);
+    open() {
+      wanted = true;
+      if (virtualList) {
+        popup.open();
+        return;
+      }
+      showBusy();
+      ready().then(
+        () => {
+          hideBusy();
+          if (wanted && !destroyed) popup.open();
+        },
+        () => {
+          hideBusy();
+          alertText(CONNECTION_FAILED_TEXT);
+        },
+      );
+    },
+    close() {
+      wanted = false;
+      popup.close();
+    },
+    showRows(next) {
+      items = next;
+      if (!virtualList) return;
+      // as before the virtual list, new rows come unfiltered: the search runs again when the query changes
+      virtualList.replaceAllItems(items);
+    },
+    scrollToRow(position) {
+      if (!virtualList) return;
+      const shown: T[] = virtualList.filteredItems ?? items;
+      const at = shown.indexOf(items[position]);
+      if (at < 0) return;
+      corrected = false;
+      virtualList.scrollToItem(at);
+      // rows measured on the way may have moved it: once more, now exact
+      if (corrected) virtualList.scrollToItem(at);
     },
     destroy() {
-      searchbar.destroy();
+      destroyed = true;
+      searchbar?.destroy();
+      virtualList?.destroy();
       popup.destroy();
       root.remove();
     },
   };
+  return made;
 }
