@@ -73,6 +73,8 @@ export interface Options {
   saldo?: number;
   user?: Record<string, unknown>;
   initScript?: string;
+  /** the start page's query, e.g. "?theme=ios" */
+  query?: string;
 }
 
 /** The app on the home page of the demo member, whose balance the stand-in's home bundle gives. */
@@ -80,7 +82,7 @@ export async function home(options: Options = {}): Promise<AppSession> {
   const member = h.store.members.get(DEMO_NUMBER);
   member.saldo = options.saldo ?? 1500000;
   const token = h.store.issueToken(DEMO_NUMBER);
-  const session = await openApp(h, { storage: loggedIn({ tipe_pengguna: 'anggotaRetail', ...options.user }, token), initScript: options.initScript });
+  const session = await openApp(h, { storage: loggedIn({ tipe_pengguna: 'anggotaRetail', ...options.user }, token), initScript: options.initScript, query: options.query });
   await session.waitForPage('dashboard');
   await session.page.locator('#home-saldo', { hasText: 'Rp. ' }).waitFor();
   return session;
