@@ -6,7 +6,7 @@
 import { app } from '../framework';
 import { settings } from '../settings';
 import { readEnvelope, isSuccess } from './envelope';
-import { closeLink, element } from './listpopup';
+import { closeLink, componentGate, createVirtualRows, element, type VirtualRows } from './listpopup';
 import { tapSend } from './request';
 import { getToken, KEYS } from './storage';
 
@@ -84,35 +84,47 @@ export interface ChoiceSheet {
   destroy(): void;
 }
 
+/** One row of the choice sheet: its label and its position (-1 for the first entry). */
+interface ChoiceLine {
+  label: string;
+  position: number;
+}
+
 /**
  * The favourites selector's sheet: the first entry `first`, then one radio
  * row per entry; choosing a row closes the sheet and hands its position (-1
- * for the first entry) to `onChoose`.
+ * for the first entry) to `onChoose`. A member's favourites may run into the
+ * thousands: the rows go through the virtual list, loaded with the first
+ * opening.
  */
 export function createChoiceSheet(first: string, onChoose: (chosen: number) => void): ChoiceSheet {
   let sheet: any = null;
   let root: HTMLElement | null = null;
-  let list: HTMLElement | null = null;
+  let rows: VirtualRows<ChoiceLine> | null = null;
+  let lines: ChoiceLine[] = [];
+  let chosenNow = -1;
+  let destroyed = false;
 
-  const row = (label: string, position: number, chosen: boolean): HTMLLIElement => {
+  const row = (line: ChoiceLine): HTMLLIElement => {
     const item = element('li');
     const wrap = element('label', 'item-radio item-content');
     const radio = element('input');
     radio.type = 'radio';
     radio.name = 'pilih-favorit';
-    radio.checked = chosen;
+    radio.checked = line.position === chosenNow;
     radio.addEventListener('click', () => {
       sheet?.close();
-      onChoose(position);
+      onChoose(line.position);
     });
     const inner = element('div', 'item-inner');
-    inner.append(element('div', 'item-title', label));
+    inner.append(element('div', 'item-title', line.label));
     wrap.append(radio, element('i', 'icon icon-radio'), inner);
     item.append(wrap);
     return item;
   };
 
   const build = () => {
+    if (destroyed) return;
     root = element('div', 'sheet-modal fav-sheet');
     const toolbar = element('div', 'toolbar');
     const inner = element('div', 'toolbar-inner');
@@ -122,26 +134,33 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
     toolbar.append(inner);
     const body = element('div', 'sheet-modal-inner');
     const content = element('div', 'page-content');
-    list = element('div', 'list');
+    const list = element('div', 'list');
     content.append(list);
     body.append(content);
     root.append(toolbar, body);
     (app as any).el.append(root);
     sheet = (app as any).sheet.create({ el: root, swipeToClose: true, closeByBackdropClick: true, backdrop: true });
+    rows = createVirtualRows<ChoiceLine>({ el: list, row });
+    // the rows are laid out once the sheet is shown
+    sheet.on('open', () => rows?.show(lines));
   };
+
+  const withRows = componentGate(['virtualList'], build);
 
   return {
     open(entries, chosen) {
-      if (!sheet) build();
-      const ul = element('ul');
-      ul.append(row(first, -1, chosen < 0));
-      entries.forEach((entry, position) => ul.append(row(entry.label, position, chosen === position)));
-      list!.replaceChildren(ul);
-      sheet.open();
+      lines = [{ label: first, position: -1 }, ...entries.map((entry, position) => ({ label: entry.label, position }))];
+      chosenNow = chosen < 0 ? -1 : chosen;
+      withRows(() => {
+        if (!destroyed) sheet.open();
+      });
     },
     destroy() {
+      destroyed = true;
+      rows?.destroy();
       sheet?.destroy();
       root?.remove();
+      rows = null;
       sheet = null;
       root = null;
     },

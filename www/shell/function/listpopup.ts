@@ -13,7 +13,7 @@
 // framework components only these popups use: they load with the first popup
 // that opens.
 import { app } from '../framework';
-import { loadComponents } from '../components';
+import { loadComponents, type ComponentName } from '../components';
 import { CONNECTION_FAILED_TEXT } from './envelope';
 import { alertText, hideBusy, showBusy } from './ui';
 import noSearch from '../../img/no-search.png';
@@ -97,65 +97,39 @@ export function searchRows<T>(query: string, items: T[], searchText: (item: T) =
   return found;
 }
 
-const COMPONENTS = ['searchbar', 'listIndex', 'virtualList'] as const;
+export interface VirtualRowsOptions<T extends RowItem> {
+  /** the list element, inside the scrolling `.page-content` */
+  el: HTMLElement;
+  /** builds the row of an item (a heading is an `li.list-group-title`) */
+  row: (item: T) => HTMLLIElement;
+  /** whether an item is a heading (its height is the CSS's group-title height) */
+  isHeading?: (item: T) => boolean;
+  /** the positions of the items a search query finds (for the search bar) */
+  searchAll?: (query: string, items: T[]) => number[];
+}
 
-export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>): ListPopup<T> {
-  const root = element('div', `popup ${options.className}`);
-  const page = element('div', 'page list-popup-page');
+export interface VirtualRows<T extends RowItem> {
+  /** shows these rows in this order */
+  show(items: T[]): void;
+  /** scrolls this item's row to the top; nothing when a search hides it */
+  scrollTo(item: T): void;
+  destroy(): void;
+}
 
-  const navbar = element('div', 'navbar');
-  const inner = element('div', 'navbar-inner');
-  const right = element('div', 'right');
-  right.append(closeLink('popup-close', 'Tutup'));
-  inner.append(element('div', 'title', options.title), right);
-  navbar.append(element('div', 'navbar-bg'), inner);
-
-  const subnavbar = element('div', 'subnavbar');
-  const form = element('form', 'searchbar');
-  const searchInner = element('div', 'searchbar-inner');
-  const wrap = element('div', 'searchbar-input-wrap');
-  const input = element('input');
-  input.type = 'search';
-  input.placeholder = 'Cari';
-  wrap.append(input, element('i', 'searchbar-icon'), element('span', 'input-clear-button'));
-  searchInner.append(wrap, element('span', 'searchbar-disable-button', options.cancelText));
-  form.append(searchInner);
-  subnavbar.append(form);
-
-  const content = element('div', 'page-content');
-  const list = element('div', 'list list-popup-list virtual-list');
-  const notFound = element('div', 'block searchbar-not-found list-popup-empty');
-  const picture = element('img');
-  picture.src = noSearch;
-  picture.alt = 'Tidak ditemukan';
-  notFound.append(picture);
-  content.append(list, notFound);
-  page.append(navbar, subnavbar, content);
-  root.append(page);
-  (app as any).el.append(root);
-
-  const popup = (app as any).popup.create({
-    el: root,
-    swipeToClose: options.swipeToClose ? 'to-bottom' : false,
-    closeByBackdropClick: false,
-  });
-  if (options.onOpened) popup.on('opened', options.onOpened);
-  form.addEventListener('submit', (event) => event.preventDefault());
-
-  let items: T[] = [];
-  let searchbar: any = null;
-  let virtualList: any = null;
-  let setup: Promise<void> | null = null;
-  let wanted = false;
-  let destroyed = false;
-
-  // heights: each row measured on screen, else its kind's, else the CSS's
+/**
+ * Rows through the framework's virtual list (its component must be loaded):
+ * only the rows near the visible part exist. A row not yet seen counts the
+ * height of the first row of its kind seen on screen, before that the CSS's
+ * (`--f7-list-item-min-height`, `--f7-list-group-title-height`); each row on
+ * screen is measured, so positions stay exact where a text wraps.
+ */
+export function createVirtualRows<T extends RowItem>(options: VirtualRowsOptions<T>): VirtualRows<T> {
   const measured = new WeakMap<T, number>();
   const kindHeights = new Map<boolean, number>();
   const learned = new Set<boolean>();
-  const isHeading = (item: T) => options.searchText(item) === undefined;
+  const isHeading = (item: T) => options.isHeading?.(item) ?? false;
   const cssHeight = (heading: boolean) => {
-    const value = getComputedStyle(list).getPropertyValue(heading ? '--f7-list-group-title-height' : '--f7-list-item-min-height');
+    const value = getComputedStyle(options.el).getPropertyValue(heading ? '--f7-list-group-title-height' : '--f7-list-item-min-height');
     return parseFloat(value) || 44;
   };
   const heightOf = (item: T): number => {
@@ -205,13 +179,122 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
     }
   };
 
+  options.el.classList.add('virtual-list');
+  const virtualList = (app as any).virtualList.create({
+    el: options.el,
+    items: [],
+    height: heightOf,
+    renderExternal,
+    searchAll: options.searchAll,
+  });
+  return {
+    show(items) {
+      virtualList.replaceAllItems(items);
+    },
+    scrollTo(item) {
+      const shown: T[] = virtualList.filteredItems ?? virtualList.items;
+      const at = shown.indexOf(item);
+      if (at < 0) return;
+      corrected = false;
+      virtualList.scrollToItem(at);
+      // rows measured on the way may have moved it: once more, now exact
+      if (corrected) virtualList.scrollToItem(at);
+    },
+    destroy() {
+      virtualList.destroy();
+    },
+  };
+}
+
+/**
+ * A gate for what needs framework components: `run` runs its callback at
+ * once when the components are in, else once they are loaded (the busy
+ * indicator showing meanwhile), `create` first, once. A failed load (an
+ * offline phone) alerts the connection text; the next call tries again.
+ */
+export function componentGate(names: ComponentName[], create: () => void): (then: () => void) => void {
+  let created = false;
+  return (then) => {
+    if (created) {
+      then();
+      return;
+    }
+    showBusy();
+    loadComponents(...names).then(
+      () => {
+        hideBusy();
+        if (!created) {
+          created = true;
+          create();
+        }
+        then();
+      },
+      () => {
+        hideBusy();
+        alertText(CONNECTION_FAILED_TEXT);
+      },
+    );
+  };
+}
+
+const COMPONENTS: ComponentName[] = ['searchbar', 'listIndex', 'virtualList'];
+
+export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>): ListPopup<T> {
+  const root = element('div', `popup ${options.className}`);
+  const page = element('div', 'page list-popup-page');
+
+  const navbar = element('div', 'navbar');
+  const inner = element('div', 'navbar-inner');
+  const right = element('div', 'right');
+  right.append(closeLink('popup-close', 'Tutup'));
+  inner.append(element('div', 'title', options.title), right);
+  navbar.append(element('div', 'navbar-bg'), inner);
+
+  const subnavbar = element('div', 'subnavbar');
+  const form = element('form', 'searchbar');
+  const searchInner = element('div', 'searchbar-inner');
+  const wrap = element('div', 'searchbar-input-wrap');
+  const input = element('input');
+  input.type = 'search';
+  input.placeholder = 'Cari';
+  wrap.append(input, element('i', 'searchbar-icon'), element('span', 'input-clear-button'));
+  searchInner.append(wrap, element('span', 'searchbar-disable-button', options.cancelText));
+  form.append(searchInner);
+  subnavbar.append(form);
+
+  const content = element('div', 'page-content');
+  const list = element('div', 'list list-popup-list');
+  const notFound = element('div', 'block searchbar-not-found list-popup-empty');
+  const picture = element('img');
+  picture.src = noSearch;
+  picture.alt = 'Tidak ditemukan';
+  notFound.append(picture);
+  content.append(list, notFound);
+  page.append(navbar, subnavbar, content);
+  root.append(page);
+  (app as any).el.append(root);
+
+  const popup = (app as any).popup.create({
+    el: root,
+    swipeToClose: options.swipeToClose ? 'to-bottom' : false,
+    closeByBackdropClick: false,
+  });
+  if (options.onOpened) popup.on('opened', options.onOpened);
+  form.addEventListener('submit', (event) => event.preventDefault());
+
+  let items: T[] = [];
+  let searchbar: any = null;
+  let rows: VirtualRows<T> | null = null;
+  let wanted = false;
+  let destroyed = false;
+
   const create = () => {
-    virtualList = (app as any).virtualList.create({
+    if (destroyed) return;
+    rows = createVirtualRows<T>({
       el: list,
-      items,
-      height: heightOf,
-      renderExternal,
-      searchAll: (query: string, all: T[]) => searchRows(query, all, options.searchText),
+      row: options.row,
+      isHeading: (item) => options.searchText(item) === undefined,
+      searchAll: (query, all) => searchRows(query, all, options.searchText),
     });
     searchbar = (app as any).searchbar.create({
       el: form,
@@ -222,21 +305,11 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
       // accents are set aside by the search itself, on the query and the rows alike
       removeDiacritics: false,
     });
+    rows.show(items);
     options.onReady?.(made);
   };
 
-  const ready = (): Promise<void> => {
-    if (!setup) {
-      setup = loadComponents(...COMPONENTS).then(() => {
-        if (!destroyed) create();
-      });
-      // a failed fetch may be tried again by the next opening
-      setup.catch(() => {
-        setup = null;
-      });
-    }
-    return setup;
-  };
+  const withParts = componentGate(COMPONENTS, create);
 
   const made: ListPopup<T> = {
     root,
@@ -244,21 +317,9 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
     list,
     open() {
       wanted = true;
-      if (virtualList) {
-        popup.open();
-        return;
-      }
-      showBusy();
-      ready().then(
-        () => {
-          hideBusy();
-          if (wanted && !destroyed) popup.open();
-        },
-        () => {
-          hideBusy();
-          alertText(CONNECTION_FAILED_TEXT);
-        },
-      );
+      withParts(() => {
+        if (wanted && !destroyed) popup.open();
+      });
     },
     close() {
       wanted = false;
@@ -266,24 +327,16 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
     },
     showRows(next) {
       items = next;
-      if (!virtualList) return;
       // as before the virtual list, new rows come unfiltered: the search runs again when the query changes
-      virtualList.replaceAllItems(items);
+      rows?.show(items);
     },
     scrollToRow(position) {
-      if (!virtualList) return;
-      const shown: T[] = virtualList.filteredItems ?? items;
-      const at = shown.indexOf(items[position]);
-      if (at < 0) return;
-      corrected = false;
-      virtualList.scrollToItem(at);
-      // rows measured on the way may have moved it: once more, now exact
-      if (corrected) virtualList.scrollToItem(at);
+      if (items[position] !== undefined) rows?.scrollTo(items[position]);
     },
     destroy() {
       destroyed = true;
       searchbar?.destroy();
-      virtualList?.destroy();
+      rows?.destroy();
       popup.destroy();
       root.remove();
     },
