@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byPage, home, openKind, current, closePopup } from './purchase-kit';
+import { byPage, home, openKind, current, closePopup, LONG_TASKS, now, longestSince, scrollToEnd } from './purchase-kit';
 
 // 5,000 phone contacts: names under every letter A-Z, every seventh one long
 // enough to wrap onto a second line, numbers in the "+62" form.
@@ -9,11 +9,7 @@ const nameOf = (i: number) => `${LETTERS[Math.floor((i * LETTERS.length) / COUNT
 const numberOf = (i: number) => `+62812${String(i).padStart(7, '0')}`;
 const localNumber = (i: number) => `0812${String(i).padStart(7, '0')}`;
 
-const INIT = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+const INIT = LONG_TASKS + `
   const names = ${nameOf.toString().replace(/\bCOUNT\b/g, String(COUNT)).replace(/\bLETTERS\b/g, JSON.stringify(LETTERS))};
   const numbers = ${numberOf.toString()};
   const list = [];
@@ -21,10 +17,6 @@ const INIT = `
   for (let i = ${COUNT - 1}; i >= 0; i -= 1) list.push({ displayName: names(i), phoneNumbers: [{ normalizedNumber: numbers(i) }] });
   Object.assign(window.VANTRI_BRIDGE, { contacts: { list: async () => list } });
 `;
-
-/** The longest task (ms) that started at or after `since`. */
-const longestSince = (since: number) =>
-  `Math.max(0, ...window.__longTasks.filter((t) => t.start >= ${since}).map((t) => t.duration))`;
 
 describe.each(['ios', 'md'])('"Pilih Kontak" with 5,000 contacts (%s)', (theme) => {
   it('opens and scrolls to the end without long stalls; the index jumps to "Z"; the search and a pick far down work', async () => {
@@ -34,12 +26,12 @@ describe.each(['ios', 'md'])('"Pilih Kontak" with 5,000 contacts (%s)', (theme) 
     const popup = page.locator('.contact-popup.modal-in');
     const scroller = '.contact-popup .page-content';
 
-    const opening = await page.evaluate(() => performance.now());
+    const opening = await now(session);
     await current(session).locator('.get-kontak').click();
     await popup.locator('.contact-row').first().waitFor();
     await page.waitForFunction(() => !document.querySelector('.preloader-backdrop.backdrop-in, .dialog-preloader.modal-in'));
-    const openTime = (await page.evaluate(() => performance.now())) - opening;
-    const openLongest: number = await page.evaluate(longestSince(opening));
+    const openTime = (await now(session)) - opening;
+    const openLongest = await longestSince(session, opening);
     expect(await popup.locator('.list-group-title').first().textContent()).toBe('A');
     expect(await popup.locator('.contact-row .item-title').first().textContent()).toBe(nameOf(0));
     expect(await popup.locator('.contact-row .item-after').first().textContent()).toBe(localNumber(0));
@@ -48,16 +40,10 @@ describe.each(['ios', 'md'])('"Pilih Kontak" with 5,000 contacts (%s)', (theme) 
     expect(await popup.locator('.list-index li').allTextContents()).toEqual(LETTERS.split(''));
 
     // scrolling to the end, one screen a frame
-    const scrolling = await page.evaluate(() => performance.now());
-    await page.evaluate(async (selector) => {
-      const el = document.querySelector(selector) as HTMLElement;
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += el.clientHeight;
-        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      }
-    }, scroller);
+    const scrolling = await now(session);
+    await scrollToEnd(session, scroller);
     await page.waitForTimeout(200);
-    const scrollLongest: number = await page.evaluate(longestSince(scrolling));
+    const scrollLongest = await longestSince(session, scrolling);
     const lastTitle = popup.locator('.contact-row .item-title').last();
     expect(await lastTitle.textContent()).toBe(nameOf(COUNT - 1));
     expect(await inView(lastTitle)).toBe(true);

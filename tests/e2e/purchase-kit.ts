@@ -221,3 +221,27 @@ export async function walkKind(kind: Kind): Promise<void> {
   expect(storage).not.toContain('246802');
   await session.context.close();
 }
+
+/** An init script that records the page's long tasks (start, duration) in `window.__longTasks`. */
+export const LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+export const now = (session: AppSession) => session.page.evaluate(() => performance.now());
+
+/** The longest task (ms) that started at or after `since` (a `now` reading). */
+export const longestSince = (session: AppSession, since: number): Promise<number> =>
+  session.page.evaluate((t0) => Math.max(0, ...(window as any).__longTasks.filter((t: any) => t.start >= t0).map((t: any) => t.duration)), since);
+
+/** Scrolls a scrolling area to its end, one screen a frame. */
+export const scrollToEnd = (session: AppSession, selector: string) =>
+  session.page.evaluate(async (s) => {
+    const el = document.querySelector(s) as HTMLElement;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += el.clientHeight;
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    }
+  }, selector);

@@ -92,3 +92,21 @@ export function cachedGroups(text: string | null, count: number): ContactGroups 
   if (typeof kontak !== 'object' || kontak === null || Array.isArray(kontak)) return undefined;
   return kontak as ContactGroups;
 }
+
+/** One line of the picker: a group's heading (no contact) or a contact at its position in the group. */
+export interface ContactLine {
+  letter: string;
+  contact?: Kontak;
+  position: number;
+}
+
+/** The picker's lines in display order: each group's heading, then its contacts. */
+export function contactLines(groups: ContactGroups): ContactLine[] {
+  const lines: ContactLine[] = [];
+  for (const letter of Object.keys(groups)) {
+    lines.push({ letter, position: -1 });
+    const members = Array.isArray(groups[letter]) ? groups[letter] : [];
+    members.forEach((contact, position) => lines.push({ letter, contact, position }));
+  }
+  return lines;
+}

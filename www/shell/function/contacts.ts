@@ -7,7 +7,7 @@
 // virtual list, so thousands of contacts open and scroll without stalling.
 import { app } from '../framework';
 import { bridge } from '../../bridge';
-import { cachedGroups, groupContacts, type ContactGroups, type Kontak } from './contactgroups';
+import { cachedGroups, contactLines, groupContacts, type ContactGroups, type ContactLine, type Kontak } from './contactgroups';
 import { createListPopup, element, type ListPopup } from './listpopup';
 import { KEYS } from './storage';
 import { escapeHtml } from './text';
@@ -30,24 +30,6 @@ export interface ContactPicker {
 /** The phone's contacts, the source of the purchase and sign-up pages. */
 export function phoneContacts(): Promise<unknown> {
   return bridge.contacts.list();
-}
-
-/** One line of the picker: a group's heading (no contact) or a contact at its position in the group. */
-export interface ContactLine {
-  letter: string;
-  contact?: Kontak;
-  position: number;
-}
-
-/** The picker's lines in display order: each group's heading, then its contacts. */
-export function contactLines(groups: ContactGroups): ContactLine[] {
-  const lines: ContactLine[] = [];
-  for (const letter of Object.keys(groups)) {
-    lines.push({ letter, position: -1 });
-    const members = Array.isArray(groups[letter]) ? groups[letter] : [];
-    members.forEach((contact, position) => lines.push({ letter, contact, position }));
-  }
-  return lines;
 }
 
 export function createContactPicker(options: ContactPickerOptions): ContactPicker {

@@ -16,6 +16,7 @@ import { app } from '../framework';
 import { loadComponents, type ComponentName } from '../components';
 import { CONNECTION_FAILED_TEXT } from './envelope';
 import { alertText, hideBusy, showBusy } from './ui';
+import { searchRows } from './rowsearch';
 import noSearch from '../../img/no-search.png';
 
 /** An element with a class and, optionally, a text. */
@@ -66,35 +67,6 @@ export interface ListPopup<T extends RowItem> {
   /** scrolls the row at this position of the shown items to the top; nothing when the search hides it */
   scrollToRow(position: number): void;
   destroy(): void;
-}
-
-/** The search bar's rule: every word of the query is part of the text, case and accents aside. */
-export function plainText(text: string): string {
-  return text.trim().toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
-}
-
-/**
- * The positions of the items a query finds: each row whose text holds every
- * word of the query, and each heading with such a row under it (before the
- * next heading).
- */
-export function searchRows<T>(query: string, items: T[], searchText: (item: T) => string | undefined): number[] {
-  const words = plainText(query).split(' ');
-  const found: number[] = [];
-  let heading = -1;
-  items.forEach((item, position) => {
-    const text = searchText(item);
-    if (text === undefined) {
-      heading = position;
-      return;
-    }
-    const plain = plainText(text);
-    if (!words.every((word) => plain.includes(word))) return;
-    if (heading >= 0) found.push(heading);
-    heading = -1;
-    found.push(position);
-  });
-  return found;
 }
 
 export interface VirtualRowsOptions<T extends RowItem> {
