@@ -7,7 +7,7 @@
 // virtual list, so thousands of contacts open and scroll without stalling.
 import { app } from '../framework';
 import { bridge } from '../../bridge';
-import { cachedGroups, contactLines, groupContacts, type ContactGroups, type ContactLine, type Kontak } from './contactgroups';
+import { cachedGroups, contactLines, groupContacts, type ContactGroups, type ContactLine, type Kontak, type SourceContact } from './contactgroups';
 import { createListPopup, element, type ListPopup } from './listpopup';
 import { KEYS } from './storage';
 import { escapeHtml } from './text';
@@ -31,6 +31,8 @@ export interface ContactPicker {
 export function phoneContacts(): Promise<unknown> {
   return bridge.contacts.list();
 }
+
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 export function createContactPicker(options: ContactPickerOptions): ContactPicker {
   let popup: ListPopup<ContactLine> | null = null;
@@ -70,10 +72,19 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
       if (!line.contact) headings.push(position);
     });
     popup.showRows(lines);
-    if (index) {
-      index.params.indexes = headings.map((position) => escapeHtml(lines[position].letter));
+    const letters = headings.map((position) => escapeHtml(lines[position].letter));
+    void nextTask().then(() => {
+      if (!index) return;
+      index.params.indexes = letters;
       index.update();
-    }
+    });
+  };
+
+  /** the groups of the source's list, kept in `localkontak` when the cache is on */
+  const rebuild = (list: unknown[]): ContactGroups => {
+    const built = groupContacts(list as SourceContact[]);
+    if (options.cache) localStorage.setItem(KEYS.localkontak, JSON.stringify(built));
+    return built.kontak;
   };
 
   const read = () => {
@@ -85,17 +96,14 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
     } catch (error) {
       source = Promise.reject(error);
     }
+    // grouping (with the cache), showing the rows and the letter index each run
+    // in a task of their own, so that thousands of contacts never hold the
+    // screen for long
     source
       .then((list) => {
         if (!Array.isArray(list)) throw new Error('the contact list is not a list');
-        const cached = options.cache ? cachedGroups(stored, list.length) : undefined;
-        if (cached) {
-          show(cached);
-        } else {
-          const built = groupContacts(list);
-          if (options.cache) localStorage.setItem(KEYS.localkontak, JSON.stringify(built));
-          show(built.kontak);
-        }
+        const groups = (options.cache ? cachedGroups(stored, list.length) : undefined) ?? rebuild(list);
+        return nextTask().then(() => show(groups));
       })
       .catch((error) => {
         console.error('contacts could not be read', error);
