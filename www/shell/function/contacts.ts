@@ -72,12 +72,10 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
       if (!line.contact) headings.push(position);
     });
     popup.showRows(lines);
-    const letters = headings.map((position) => escapeHtml(lines[position].letter));
-    void nextTask().then(() => {
-      if (!index) return;
-      index.params.indexes = letters;
+    if (index) {
+      index.params.indexes = headings.map((position) => escapeHtml(lines[position].letter));
       index.update();
-    });
+    }
   };
 
   /** the groups of the source's list, kept in `localkontak` when the cache is on */
@@ -96,9 +94,8 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
     } catch (error) {
       source = Promise.reject(error);
     }
-    // grouping (with the cache), showing the rows and the letter index each run
-    // in a task of their own, so that thousands of contacts never hold the
-    // screen for long
+    // grouping (with the cache) and showing the rows run in tasks of their
+    // own, so that thousands of contacts never hold the screen for long
     source
       .then((list) => {
         if (!Array.isArray(list)) throw new Error('the contact list is not a list');
