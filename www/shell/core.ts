@@ -4,7 +4,7 @@
 // shown by the stored login state.
 import { bridge } from '../bridge';
 import { app } from './framework';
-import { buildRoutes } from './routes';
+import { buildRoutes, preloadPage } from './routes';
 import { settings } from './settings';
 import { loadUser } from './shared';
 import { initializeBackButton } from './function/backbutton';
@@ -61,7 +61,10 @@ async function startup(): Promise<void> {
   setupPinSheet();
   navigate('/loader/', { replace: true });
   const step = localStorage.getItem(KEYS.step);
-  if (!(await serverIsUp())) {
+  const probe = serverIsUp();
+  // the screen that follows a successful probe loads while the probe is out
+  preloadPage(firstScreen(step));
+  if (!(await probe)) {
     navigate('/server_down/', { replace: true });
     return;
   }

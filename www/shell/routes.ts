@@ -3,7 +3,7 @@
 // does not hold are not registered, and a last route refuses every address
 // that no row matches, so such an address opens nothing and the current page stays.
 import { loadComponents, type ComponentName } from './components';
-import { allRows, pathsOf, type RouteRow } from './routetable';
+import { allRows, matchRoute, pathsOf, type RouteRow } from './routetable';
 
 /** A page module: its component, and the framework components its screen needs. */
 type PageModule = { default: unknown; components?: ComponentName[] };
@@ -18,21 +18,36 @@ function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {
 /** The rows whose page exists, in table order. */
 const registeredRows: RouteRow[] = allRows.filter((row) => loaderOf(row) !== undefined);
 
+/** A row's page module, once the framework components its screen needs are installed. */
+function prepare(row: RouteRow): Promise<PageModule> {
+  return loaderOf(row)!().then(async (module) => {
+    await loadComponents(...(module.components ?? []));
+    return module;
+  });
+}
+
 function toRoute(row: RouteRow): any {
-  const load = loaderOf(row)!;
   return {
     path: row.path,
     alias: pathsOf(row).slice(1),
     name: row.page,
     async({ resolve, reject }: { resolve: (r: unknown) => void; reject: () => void }) {
-      load()
-        .then(async (module) => {
-          await loadComponents(...(module.components ?? []));
-          resolve({ component: module.default });
-        })
+      prepare(row)
+        .then((module) => resolve({ component: module.default }))
         .catch(() => reject());
     },
   };
+}
+
+/**
+ * Fetches the page that `address` opens, with the components it needs,
+ * without showing anything, so that a navigation to it soon after finds them
+ * loaded. Only the app's own files are fetched; a failure is left to that
+ * navigation, which asks again.
+ */
+export function preloadPage(address: string): void {
+  const match = matchRoute(registeredRows, address);
+  if (match) prepare(match.row).catch(() => undefined);
 }
 
 const refuse = {
