@@ -1,4 +1,6 @@
-// The shell's entry: application setup, route table, shared functions, main script.
+// The shell's entry: the look's class, then application setup, route table,
+// shared functions, main script.
+import './look';
 import { setup } from './core';
 import './routes';
 import './function';
