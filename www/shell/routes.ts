@@ -1,13 +1,22 @@
 // Builds the router's routes from the route table. Each page is its own
-// chunk, loaded when its address is first opened. Rows whose page the package
-// does not hold are not registered, and a last route refuses every address
-// that no row matches, so such an address opens nothing and the current page stays.
+// chunk, loaded when its address is first opened, except the loader screen.
+// Rows whose page the package does not hold are not registered, and a last
+// route refuses every address that no row matches, so such an address opens
+// nothing and the current page stays.
 import { loadComponents, type ComponentName } from './components';
 import { allRows, matchRoute, pathsOf, type RouteRow } from './routetable';
+import * as loaderScreen from '../statis/loader';
 
 /** A page module: its component, and the framework components its screen needs. */
 type PageModule = { default: unknown; components?: ComponentName[] };
-const statisModules = import.meta.glob<PageModule>('../statis/*.ts');
+// The loader screen follows the instance's initialisation at every start with
+// a network, so it comes with the start page: the router shows it in the same
+// turn as the rest of start-up, without a fetch and without a frame of the
+// splash drawn again in between.
+const statisModules: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>(['../statis/*.ts', '!../statis/loader.ts']),
+  '../statis/loader.ts': () => Promise.resolve(loaderScreen),
+};
 const pageModules = import.meta.glob<PageModule>('../pages/*.ts');
 
 function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {
