@@ -4,7 +4,7 @@
 // shown by the stored login state.
 import { bridge } from '../bridge';
 import { app } from './framework';
-import { buildRoutes, preloadPage } from './routes';
+import { buildRoutes, preloadPage, SPLASH_URL } from './routes';
 import { settings } from './settings';
 import { loadUser } from './shared';
 import { initializeBackButton } from './function/backbutton';
@@ -51,7 +51,7 @@ async function startup(): Promise<void> {
   // decode, such as "?%") is not a route's, so the router is given the bare
   // address of the start page.
   (app as any).params.url = location.origin + location.pathname;
-  app.views.create('.view-main', { main: true, url: '/splash/', browserHistory: false } as any);
+  app.views.create('.view-main', { main: true, url: SPLASH_URL, browserHistory: false } as any);
   if (!bridge.network.isOnline()) {
     localStorage.setItem(KEYS.koneksi, '0');
     navigate('/client_offline/', { replace: true });

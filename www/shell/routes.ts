@@ -59,14 +59,23 @@ export function preloadPage(address: string): void {
   if (match) prepare(match.row).catch(() => undefined);
 }
 
-const refuse = {
-  path: '(.*)',
-  async({ reject }: { reject: () => void }) {
-    reject();
-  },
-};
+function rejectLoad({ reject }: { reject: () => void }): void {
+  reject();
+}
+
+const refuse = { path: '(.*)', async: rejectLoad };
+
+/**
+ * The address of the splash, the page the start page itself holds, which the
+ * main view takes as its first page when it is created. The router looks the
+ * address up then, compiling each route's path as it goes; the splash's own
+ * route comes first, so that lookup does not pass over the whole table to
+ * the last route. Like every address outside the table, it loads nothing.
+ */
+export const SPLASH_URL = '/splash/';
+const splash = { path: SPLASH_URL, async: rejectLoad };
 
 export function buildRoutes(): any[] {
-  return [...registeredRows.map(toRoute), refuse];
+  return [splash, ...registeredRows.map(toRoute), refuse];
 }
 
