@@ -33,26 +33,24 @@ function fetchedChunks(app: AppSession): string[] {
 const chunksOf = (paths: string[], name: string) => paths.filter((p) => p.startsWith(`/bundle/${name}-`));
 
 describe('components loaded with their pages', () => {
-  it('the login page loads only the card, whose sheet sits before the page\'s own sheet', async () => {
+  it('the login page loads no page component: the card it shares with the home page comes with the start', async () => {
     const app = await openApp(h, { storage: { step: '0' }, waitFor: 'landing' });
     const modules = await registered(app);
     expect(modules).toContain('card');
     for (const later of ['tabs', 'pullToRefresh', 'accordion', 'swiper', 'skeleton', 'checkbox', 'grid', 'calendar', 'picker']) expect(modules).not.toContain(later);
     // components nothing uses are not registered at all
     for (const unused of ['actions', 'popover', 'fab', 'typography', 'form']) expect(modules).not.toContain(unused);
-    expect(await sheets(app)).toEqual(['card']);
+    expect(await sheets(app)).toEqual([]);
     const order = await app.page.evaluate(() => {
       const all = [...document.querySelectorAll('link[rel="stylesheet"], style[data-component]')];
       const at = (el: Element | null) => (el ? all.indexOf(el) : -1);
       return {
         start: at(document.querySelector('link[rel="stylesheet"][href*="/bundle/index-"]')),
-        card: at(document.querySelector('style[data-component="card"]')),
         landing: at(document.querySelector('link[rel="stylesheet"][href*="/bundle/landing-"]')),
       };
     });
     expect(order.start).toBeGreaterThanOrEqual(0);
-    expect(order.card).toBeGreaterThan(order.start);
-    expect(order.landing).toBeGreaterThan(order.card);
+    expect(order.landing).toBeGreaterThan(order.start);
     // the page's rounder corners win over the framework card's
     expect(await app.page.locator('.landing-card').evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
     await app.context.close();
@@ -64,7 +62,7 @@ describe('components loaded with their pages', () => {
     await reply(app, 'getdata/getdtdashboard', DASHBOARD);
     await reply(app, 'getdata/getstrukturref', REFERRALS);
     await app.waitForPage('dashboard');
-    const home = ['tabs', 'pullToRefresh', 'accordion', 'swiper', 'card'];
+    const home = ['tabs', 'pullToRefresh', 'accordion', 'swiper'];
     expect((await sheets(app)).sort()).toEqual([...home].sort());
     const listeners = () => app.page.evaluate(() => ((document.getElementById('kivo') as any).f7.eventsListeners.pageInit ?? []).length);
     const before = await listeners();
@@ -82,7 +80,7 @@ describe('components loaded with their pages', () => {
     expect(await listeners()).toBe(before);
     // each chunk once: the home page's components before the first visit, the skeleton's at it
     expect(chunks.length).toBe(new Set(chunks).size);
-    for (const file of ['tabs', 'pull-to-refresh', 'accordion', 'swiper', 'card']) expect(chunksOf(chunks, file).length, file).toBeGreaterThan(0);
+    for (const file of ['tabs', 'pull-to-refresh', 'accordion', 'swiper']) expect(chunksOf(chunks, file).length, file).toBeGreaterThan(0);
     expect(chunksOf(chunks, 'skeleton')).toHaveLength(2);
 
     // the accordion opens on the page that needs it

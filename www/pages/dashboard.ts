@@ -41,7 +41,7 @@ import '../styles/dashboard.css';
 import type { ComponentName } from '../shell/components';
 
 /** The framework components this screen needs, loaded with it. */
-export const components: ComponentName[] = ['tabs', 'pullToRefresh', 'accordion', 'swiper', 'card'];
+export const components: ComponentName[] = ['tabs', 'pullToRefresh', 'accordion', 'swiper'];
 
 // The user record's text as start-up read it: the bundle sends it as it was
 // stored, whatever a page writes into storage later in this run.

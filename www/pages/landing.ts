@@ -5,11 +5,6 @@ import { inputotplanding, onenomor } from '../shell/function/login';
 import { KEYS } from '../shell/function/storage';
 import { brand } from '../shell/templates/brand';
 import '../styles/landing.css';
-import type { ComponentName } from '../shell/components';
-
-/** The framework components this screen needs, loaded with it. */
-export const components: ComponentName[] = ['card'];
-
 export default definePage((_props, { $h, $el, $onMounted }) => {
   $onMounted(() => {
     const pending = localStorage.getItem(KEYS.st_otp);

@@ -15,11 +15,6 @@ import { birthDateToField, genderOption, pendidikanOption, PENDIDIKAN, saveRecor
 import noUser from '../img/dashboard-user.svg';
 import noPhoto from '../img/no-photo.svg';
 import '../styles/profile.css';
-import type { ComponentName } from '../shell/components';
-
-/** The framework components this screen needs, loaded with it. */
-export const components: ComponentName[] = ['card'];
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 

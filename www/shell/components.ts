@@ -23,7 +23,6 @@ const LOADERS = {
   tabs: () => Promise.all([import('framework7/components/tabs'), import('framework7/components/tabs/css?inline')]),
   pullToRefresh: () => Promise.all([import('framework7/components/pull-to-refresh'), import('framework7/components/pull-to-refresh/css?inline')]),
   accordion: () => Promise.all([import('framework7/components/accordion'), import('framework7/components/accordion/css?inline')]),
-  card: () => Promise.all([import('framework7/components/card'), import('framework7/components/card/css?inline')]),
   checkbox: () => Promise.all([import('framework7/components/checkbox'), import('framework7/components/checkbox/css?inline')]),
   skeleton: () => Promise.all([import('framework7/components/skeleton'), import('framework7/components/skeleton/css?inline')]),
   grid: () => Promise.all([import('framework7/components/grid'), import('framework7/components/grid/css?inline')]),

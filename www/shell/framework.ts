@@ -1,4 +1,5 @@
-// The one screen-framework instance and the components the start needs. Each
+// The one screen-framework instance and the components the start needs (the
+// shell's dialogs, sheets and popups, and the card both first screens show). Each
 // is registered here with its style sheet; components that only some pages use
 // come through the shell's component loader (components.ts). The instance is
 // created here and initialised by start-up on the page's load event.
@@ -14,6 +15,7 @@ import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
 import Input from 'framework7/components/input';
 import Radio from 'framework7/components/radio';
+import Card from 'framework7/components/card';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
@@ -23,6 +25,7 @@ import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/input/css';
 import 'framework7/components/radio/css';
+import 'framework7/components/card/css';
 import '../styles/app.css';
 
 import { settings } from './settings';
@@ -30,7 +33,7 @@ import { themeFromQuery } from './startrules';
 import { APP_COLORS } from './colours';
 
 Framework7.use([
-  Dialog, Popup, Sheet, Toast, Preloader, Input, Radio,
+  Dialog, Popup, Sheet, Toast, Preloader, Input, Radio, Card,
 ]);
 
 export const app = new Framework7({

@@ -36,7 +36,7 @@ import '../../styles/purchase.css';
 import type { ComponentName } from '../../shell/components';
 
 /** The framework components this screen needs, loaded with it. */
-export const components: ComponentName[] = ['card', 'checkbox', 'skeleton', 'grid'];
+export const components: ComponentName[] = ['checkbox', 'skeleton', 'grid'];
 
 /** What one kind of phone-number purchase sets. */
 export interface PurchaseKind {
