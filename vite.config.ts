@@ -18,11 +18,37 @@ function copySettings(): Plugin {
   };
 }
 
+// Much of the start page's script runs before the first screen is ready. The
+// browser's engine compiles a function when it is first called, on the main
+// thread, unless the file asks for all of its functions to be compiled as the
+// file is read, on a background thread while the page is still loading: the
+// comment below, which must open the file. The minifier drops comments, so it
+// is put in front once the chunk is final.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+function eagerStartScript(): Plugin {
+  return {
+    name: 'eager-start-script',
+    apply: 'build',
+    // the file's name follows its content, comment included
+    augmentChunkHash(chunk) {
+      return chunk.isEntry ? EAGER_COMPILE : undefined;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = EAGER_COMPILE + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'www',
   base: './',
   publicDir: false,
-  plugins: [themeColours(APP_COLORS), copySettings()],
+  plugins: [themeColours(APP_COLORS), copySettings(), eagerStartScript()],
   build: {
     outDir: '../dist',
     emptyOutDir: true,
