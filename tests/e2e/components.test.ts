@@ -41,16 +41,20 @@ describe('components loaded with their pages', () => {
     // components nothing uses are not registered at all
     for (const unused of ['actions', 'popover', 'fab', 'typography', 'form']) expect(modules).not.toContain(unused);
     expect(await sheets(app)).toEqual([]);
+    // the login page comes with the start page: its rules stand in the start
+    // sheet, after the framework's card rules
     const order = await app.page.evaluate(() => {
-      const all = [...document.querySelectorAll('link[rel="stylesheet"], style[data-component]')];
-      const at = (el: Element | null) => (el ? all.indexOf(el) : -1);
+      const link = document.querySelector('link[rel="stylesheet"][href*="/bundle/index-"]') as HTMLLinkElement | null;
+      const rules = [...(link?.sheet?.cssRules ?? [])].map((rule) => (rule as CSSStyleRule).selectorText ?? '');
       return {
-        start: at(document.querySelector('link[rel="stylesheet"][href*="/bundle/index-"]')),
-        landing: at(document.querySelector('link[rel="stylesheet"][href*="/bundle/landing-"]')),
+        separate: !!document.querySelector('link[rel="stylesheet"][href*="/bundle/landing-"]'),
+        card: rules.findIndex((selector) => /(^|[\s,])\.card(\s*$|[\s,])/.test(selector)),
+        landing: rules.findIndex((selector) => selector.includes('.landing-card')),
       };
     });
-    expect(order.start).toBeGreaterThanOrEqual(0);
-    expect(order.landing).toBeGreaterThan(order.start);
+    expect(order.separate).toBe(false);
+    expect(order.card).toBeGreaterThanOrEqual(0);
+    expect(order.landing).toBeGreaterThan(order.card);
     // the page's rounder corners win over the framework card's
     expect(await app.page.locator('.landing-card').evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('16px');
     await app.context.close();

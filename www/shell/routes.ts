@@ -1,11 +1,13 @@
 // Builds the router's routes from the route table. Each page is its own
-// chunk, loaded when its address is first opened, except the loader screen.
+// chunk, loaded when its address is first opened, except the loader screen
+// and the login page.
 // Rows whose page the package does not hold are not registered, and a last
 // route refuses every address that no row matches, so such an address opens
 // nothing and the current page stays.
 import { loadComponents, type ComponentName } from './components';
 import { allRows, matchRoute, pathsOf, type RouteRow } from './routetable';
 import * as loaderScreen from '../statis/loader';
+import * as landingPage from '../pages/landing';
 
 /** A page module: its component, and the framework components its screen needs. */
 type PageModule = { default: unknown; components?: ComponentName[] };
@@ -17,7 +19,13 @@ const statisModules: Record<string, () => Promise<PageModule>> = {
   ...import.meta.glob<PageModule>(['../statis/*.ts', '!../statis/loader.ts']),
   '../statis/loader.ts': () => Promise.resolve(loaderScreen),
 };
-const pageModules = import.meta.glob<PageModule>('../pages/*.ts');
+// The login page is the first screen of every start while logged out, and
+// small: it comes with the start page too, so that screen waits for no fetch
+// of its script and style sheet once the probe has answered.
+const pageModules: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>(['../pages/*.ts', '!../pages/landing.ts']),
+  '../pages/landing.ts': () => Promise.resolve(landingPage),
+};
 
 function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {
   const modules = row.folder === 'statis' ? statisModules : pageModules;
