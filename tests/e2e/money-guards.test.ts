@@ -3,8 +3,8 @@
 // it is open.
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { openApp, reply, type AppSession } from './harness';
-import { h, NUMBER, byPage, LIST_REPLY, home, openKind, current, typeNumber, chooseProduct, confirmation, enterPin } from './purchase-kit';
+import { openApp, type AppSession } from './harness';
+import { h, NUMBER, byPage, LIST_REPLY, home, openKind, current, typeNumber, enterPin, toConfirmation } from './purchase-kit';
 
 /** Three taps at the centre of a control, as a quick finger gives them. */
 async function tripleTap(session: AppSession, selector: string, gap = 70): Promise<void> {
@@ -74,12 +74,7 @@ describe('no control sends twice', () => {
 describe('the PIN pad', () => {
   it('a quick triple tap on the confirmation\'s "Beli" types no digit; the six digits typed then are the ones posted', async () => {
     const session = await home();
-    await openKind(session, byPage('belipulsa'));
-    await reply(session, 'getdata/getlistpulsa', LIST_REPLY);
-    await reply(session, 'postdata/postppob', { status: 'success', message: '' });
-    await typeNumber(session, NUMBER);
-    await chooseProduct(session, 1);
-    await confirmation(session);
+    await toConfirmation(session, byPage('belipulsa'), { status: 'success', message: '' }, 1);
     await tripleTap(session, '.konfirmasi-sheet .konfirmasi-beli');
     await session.page.locator('.sheet-pin.modal-in .pin-key').first().waitFor();
     await session.page.waitForTimeout(500);

@@ -2,8 +2,7 @@
 // member may simply repeat.
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { reply } from './harness';
-import { h, DEMO_NUMBER, NUMBER, byPage, LIST_REPLY, home, openKind, typeNumber, alertSays, chooseProduct, confirmation, pinSheet, enterPin } from './purchase-kit';
+import { h, DEMO_NUMBER, NUMBER, byPage, home, openKind, typeNumber, alertSays, chooseProduct, confirmation, pinSheet, enterPin, toConfirmation } from './purchase-kit';
 import type { AppSession } from './harness';
 
 const REPEAT = 'Transaksi sebelumnya mungkin sudah diproses. Cek riwayat sebelum mengulang. Lanjutkan?';
@@ -94,12 +93,7 @@ describe('an unknown outcome is not a failure', () => {
 
   it('a refusal never asks the question', async () => {
     const session = await home();
-    await openKind(session, byPage('beligopay'));
-    await reply(session, 'getdata/getlistgopay', LIST_REPLY);
-    await reply(session, 'postdata/postppob', { status: 'failed', message: 'PIN yang anda masukan salah' });
-    await typeNumber(session, NUMBER);
-    await chooseProduct(session, 0);
-    await confirmation(session);
+    await toConfirmation(session, byPage('beligopay'), { status: 'failed', message: 'PIN yang anda masukan salah' }, 0);
     await pinSheet(session);
     await enterPin(session, '999999');
     await alertSays(session, 'PIN yang anda masukan salah');

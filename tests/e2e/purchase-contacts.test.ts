@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reply, type AppSession } from './harness';
-import { NUMBER, byPage, LIST_REPLY, home, openKind, current, typeNumber, openProducts, closePopup, chooseProduct, confirmation, pinSheet, enterPin } from './purchase-kit';
+import { byPage, LIST_REPLY, home, openKind, current, typeNumber, openProducts, closePopup, confirmation, pinSheet, enterPin, toConfirmation } from './purchase-kit';
 
 describe('the contact picker', () => {
   const contacts = (list: unknown[]) => `
@@ -89,12 +89,7 @@ describe('the PIN sheet on a purchase', () => {
 
   it('paints the circles, deletes, and on Back closes with nothing sent; the next opening starts empty', async () => {
     const session = await home();
-    await openKind(session, byPage('belipulsa'));
-    await reply(session, 'getdata/getlistpulsa', LIST_REPLY);
-    await reply(session, 'postdata/postppob', { status: 'success', message: '' });
-    await typeNumber(session, NUMBER);
-    await chooseProduct(session, 1);
-    await confirmation(session);
+    await toConfirmation(session, byPage('belipulsa'), { status: 'success', message: '' }, 1);
     await pinSheet(session);
     expect(await session.page.locator('.sheet-pin .sheet-pin-title').textContent()).toBe('P I N');
     expect(await session.page.locator('.sheet-pin .pin-dot').count()).toBe(6);

@@ -245,3 +245,13 @@ export const scrollToEnd = (session: AppSession, selector: string) =>
       await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     }
   }, selector);
+
+/** A kind's page with its list and purchase replies given, a number typed and a product chosen, up to the open confirmation sheet. */
+export async function toConfirmation(session: AppSession, kind: Kind, purchaseReply: unknown, product: number): Promise<string[]> {
+  await openKind(session, kind);
+  await reply(session, kind.list, LIST_REPLY);
+  await reply(session, 'postdata/postppob', purchaseReply);
+  await typeNumber(session, NUMBER);
+  await chooseProduct(session, product);
+  return confirmation(session);
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { reply } from './harness';
-import { NUMBER, byPage, PRODUCTS, LIST_REPLY, home, openKind, token, current, typeNumber, alertSays, openProducts, chooseProduct, confirmation, pinSheet, enterPin, texts } from './purchase-kit';
+import { NUMBER, byPage, PRODUCTS, LIST_REPLY, home, openKind, token, current, typeNumber, alertSays, openProducts, chooseProduct, confirmation, pinSheet, enterPin, texts, toConfirmation } from './purchase-kit';
 
 describe('the purchase page', () => {
   it('a short balance opens "Selvaro" whose "Isi Saldo" goes to the top-up request; a balance equal to the price is enough', async () => {
@@ -44,12 +44,7 @@ describe('the purchase page', () => {
 
   it('a closed PIN sheet sends nothing; one confirmation gives one PIN sheet and one purchase', async () => {
     const session = await home();
-    await openKind(session, byPage('beliovo'));
-    await reply(session, 'getdata/getlistovo', LIST_REPLY);
-    await reply(session, 'postdata/postppob', { status: 'success', message: '' });
-    await typeNumber(session, NUMBER);
-    await chooseProduct(session, 1);
-    await confirmation(session);
+    await toConfirmation(session, byPage('beliovo'), { status: 'success', message: '' }, 1);
     await pinSheet(session);
     await session.page.locator('.sheet-pin .sheet-pin-x').click();
     await session.page.waitForTimeout(1500);
@@ -106,12 +101,7 @@ describe('the purchase page', () => {
     [42, 'Pembelian isi ulang pulsa gagal, mohon diulangi.'],
   ])('phone credit refused with %j alerts %j', async (message, expected) => {
     const session = await home();
-    await openKind(session, byPage('belipulsa'));
-    await reply(session, 'getdata/getlistpulsa', LIST_REPLY);
-    await reply(session, 'postdata/postppob', { status: 'failed', message });
-    await typeNumber(session, NUMBER);
-    await chooseProduct(session, 2);
-    await confirmation(session);
+    await toConfirmation(session, byPage('belipulsa'), { status: 'failed', message }, 2);
     await pinSheet(session);
     await enterPin(session, '222222');
     await alertSays(session, expected);
