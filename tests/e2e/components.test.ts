@@ -2,20 +2,11 @@
 // that lists them, once: one fetch, one style sheet, one installation, placed
 // so the page's own styles still override the framework's.
 import { describe, expect, it } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession, homeBundle } from './harness';
 
 const h = useHarness();
 
-const DASHBOARD = {
-  status: 'success',
-  message: '',
-  result: {
-    versi: '1.2.0',
-    saldo: { status: 'success', message: '', result: { saldo: '1500000' } },
-    banner: { status: 'success', message: '', result: [] },
-    notif: { status: 'success', message: '', result: [] },
-  },
-};
+const DASHBOARD = homeBundle({ saldo: '1500000' });
 const REFERRALS = { status: 'success', user: { nama: 'Budi', no_hp: '0812' }, child: [{ nama: 'Andi', no_hp: '0811', child: [{ nama: 'Citra', no_hp: '0813', child: [] }] }] };
 
 const registered = (app: AppSession) => app.page.evaluate(() => Object.keys((document.getElementById('kivo') as any).f7.modules));

@@ -231,3 +231,22 @@ export function loggedIn(user: Record<string, unknown> = {}, token = 'tok-demo')
     }),
   };
 }
+
+/**
+ * The home page's bundle reply (`getdata/getdtdashboard`): the app's own
+ * version, a successful balance part of `saldo` (or the balance part given
+ * whole, as an object), and the banner and notification lists.
+ */
+export function homeBundle(parts: { saldo?: string | Record<string, unknown>; banner?: unknown[]; notif?: unknown[] } = {}): Record<string, unknown> {
+  const { saldo = '0', banner = [], notif = [] } = parts;
+  return {
+    status: 'success',
+    message: '',
+    result: {
+      versi: '1.2.0',
+      saldo: typeof saldo === 'string' ? { status: 'success', message: '', result: { saldo } } : saldo,
+      banner: { status: 'success', message: '', result: banner },
+      notif: { status: 'success', message: '', result: notif },
+    },
+  };
+}

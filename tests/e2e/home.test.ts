@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession, homeBundle } from './harness';
 
 const h = useHarness();
 
@@ -12,17 +12,8 @@ const NOTIFS = [
 ];
 
 function bundle(result: Record<string, unknown> = {}) {
-  return {
-    status: 'success',
-    message: '',
-    result: {
-      versi: '1.2.0',
-      saldo: { status: 'success', message: '', result: { saldo: '1500000' } },
-      banner: { status: 'success', message: '', result: [] },
-      notif: { status: 'success', message: '', result: NOTIFS },
-      ...result,
-    },
-  };
+  const base = homeBundle({ saldo: '1500000', notif: NOTIFS });
+  return { ...base, result: { ...(base.result as Record<string, unknown>), ...result } };
 }
 
 interface HomeOptions {

@@ -1,14 +1,11 @@
 // The member's own pages: profile edit, referral structure and complaints.
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { loggedIn, navigateTo, openApp, reply, useHarness, type AppSession } from './harness';
+import { loggedIn, navigateTo, openApp, reply, useHarness, type AppSession, homeBundle } from './harness';
 
 const h = useHarness();
 
-const DASHBOARD = {
-  status: 'success',
-  result: { versi: '1.2.0', saldo: { status: 'success', result: { saldo: '0' } }, banner: { status: 'success', result: [] }, notif: { status: 'success', result: [] } },
-};
+const DASHBOARD = homeBundle();
 
 // The camera returns the queued pictures in turn (null: the member cancelled)
 // and records what each call asked for.

@@ -3,14 +3,14 @@
 // balance, keep the previous balance (or the placeholders), and a balance never
 // received refuses no purchase.
 import { describe, expect, it } from 'vitest';
-import { openApp, reply, loggedIn, navigateTo, type AppSession } from './harness';
+import { openApp, reply, loggedIn, navigateTo, type AppSession, homeBundle } from './harness';
 import { h, NUMBER, byPage, LIST_REPLY, home, openKind, current, typeNumber, chooseProduct, confirmation, pinSheet, enterPin } from './purchase-kit';
 
 const BUNDLE_PATH = 'getdata/getdtdashboard';
 const header = (app: AppSession) => app.page.locator('.page-current[data-name="dashboard"] .dashboard-header');
 
-function bundle(saldo: unknown) {
-  return { status: 'success', message: '', result: { versi: '1.2.0', saldo, banner: { status: 'success', message: '', result: [] }, notif: { status: 'success', message: '', result: [] } } };
+function bundle(saldo: Record<string, unknown>) {
+  return homeBundle({ saldo });
 }
 
 /** The home page of a logged-in member, its bundle answered by `answer`. */

@@ -1,14 +1,11 @@
 // Navigation asked for while a page change runs, and start addresses whose
 // query or hash does not decode.
 import { describe, expect, it } from 'vitest';
-import { loggedIn, navigateTo, openApp, reply, useHarness, type AppSession } from './harness';
+import { loggedIn, navigateTo, openApp, reply, useHarness, type AppSession, homeBundle } from './harness';
 
 const h = useHarness();
 
-const DASHBOARD = {
-  status: 'success',
-  result: { versi: '1.2.0', saldo: { status: 'success', result: { saldo: '0' } }, banner: { status: 'success', result: [] }, notif: { status: 'success', result: [] } },
-};
+const DASHBOARD = homeBundle();
 
 const pagesInView = (app: AppSession) =>
   app.page.evaluate(() => Array.from(document.querySelectorAll('.view-main > .page')).map((p) => p.getAttribute('data-name')));

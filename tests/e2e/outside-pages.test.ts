@@ -3,19 +3,11 @@
 // its handle so that its style can be injected.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedIn, openApp, useHarness, type AppSession } from './harness';
+import { loggedIn, openApp, useHarness, type AppSession, homeBundle } from './harness';
 
 const h = useHarness();
 
-const DASHBOARD = {
-  status: 'success',
-  result: {
-    versi: '1.2.0',
-    saldo: { status: 'success', result: { saldo: '0' } },
-    banner: { status: 'success', result: [{ id: '7', image: 'promo.png', content: 'isi' }] },
-    notif: { status: 'success', result: [] },
-  },
-};
+const DASHBOARD = homeBundle({ banner: [{ id: '7', image: 'promo.png', content: 'isi' }] });
 
 const HELP_PAGE = '<html><head></head><body><div id="footer">kaki</div><div class="head-ppob"><a href="#">tautan</a></div></body></html>';
 

@@ -4,14 +4,11 @@
 // "[object Object]"; while a request waits the busy indicator shows, and a
 // transport failure alerts the connection text.
 import { describe, expect, it } from 'vitest';
-import { loggedIn, navigateTo, openApp, reply, type AppSession } from './harness';
+import { loggedIn, navigateTo, openApp, reply, type AppSession, homeBundle } from './harness';
 import { h } from './purchase-kit';
 import { failureRound, refusalRound, type RefusalRow } from './refusal-kit';
 
-const DASHBOARD = {
-  status: 'success',
-  result: { versi: '1.2.0', saldo: { status: 'success', result: { saldo: '0' } }, banner: { status: 'success', result: [] }, notif: { status: 'success', result: [] } },
-};
+const DASHBOARD = homeBundle();
 
 // The camera hands back one picture.
 const CAMERA = `

@@ -2,7 +2,7 @@
 // needs, for the accessibility checks (and for looking at them).
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { loggedIn, navigateTo, openApp, reply, type AppSession, type Harness } from './harness';
+import { loggedIn, navigateTo, openApp, reply, type AppSession, type Harness, homeBundle } from './harness';
 
 export type Look = 'ios' | 'md';
 export const SIZES = [
@@ -10,15 +10,11 @@ export const SIZES = [
   { width: 360, height: 640 },
 ];
 
-export const DASHBOARD = {
-  status: 'success',
-  result: {
-    versi: '1.2.0',
-    saldo: { status: 'success', result: { saldo: '1500000' } },
-    banner: { status: 'success', result: [{ id: '7', image: 'promo.png', content: 'isi' }, { id: '8', image: 'info.png', content: '' }] },
-    notif: { status: 'success', result: [{ id: '1', date_created: '2024-08-17 10:00:00', object_type: 'TOP_UP_Saldo', description: 'Saldo masuk', isread: false }] },
-  },
-};
+export const DASHBOARD = homeBundle({
+  saldo: '1500000',
+  banner: [{ id: '7', image: 'promo.png', content: 'isi' }, { id: '8', image: 'info.png', content: '' }],
+  notif: [{ id: '1', date_created: '2024-08-17 10:00:00', object_type: 'TOP_UP_Saldo', description: 'Saldo masuk', isread: false }],
+});
 
 const PRODUCTS = { status: 'success', message: '', result: [{ code: 'P10', product: 'Sepuluh ribu', sell_price_hulu: '9800', sell_price: '10500', cashback: { nonAnggota: '100' } }] };
 

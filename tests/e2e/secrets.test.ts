@@ -2,7 +2,7 @@
 // `password` fields a server sends in a member record never reach storage,
 // and the token failure forgets the same keys as logout.
 import { describe, expect, it } from 'vitest';
-import { loggedIn, openApp, reply, useHarness } from './harness';
+import { loggedIn, openApp, reply, useHarness, homeBundle } from './harness';
 import { carrierApps, keepsSecrets, openLogin, storage } from './password-kit';
 
 const h = useHarness();
@@ -63,16 +63,8 @@ describe('secrets in member records', () => {
 
 describe('the token failure', () => {
   it('on OK forgets what logout forgets, dtuser included, and keeps the contact cache', async () => {
-    const bundle = {
-      status: 'success',
-      message: '',
-      result: {
-        versi: '1.2.0',
-        saldo: { status: 'failed', message: 'Failed to authenticate token.' },
-        banner: { status: 'success', result: [] },
-        notif: { status: 'success', result: [] },
-      },
-    };
+    const bundle = homeBundle({ saldo: { status: 'failed', message: 'Failed to authenticate token.' } });
+
     const app = await openApp(h, {
       storage: { ...loggedIn(), listfavorit: '{"status":"success","result":[]}', favpln: '{}', listnorek: '[]', localkontak: '{"jumlah":0,"kontak":{}}' },
       replies: { 'getdata/getdtdashboard': bundle },
