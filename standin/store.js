@@ -7,6 +7,22 @@ export const DEMO = {
   pin: '123456',
 };
 
+export const SECOND = { number: '081355556666', name: 'Siti Aminah' };
+
+/** Adds a row at the head of one of the member's histories (`member.riwayat[jenis]`, served by `getdata/getriwayat`). */
+export function addHistory(member, jenis, row) {
+  member.riwayat ??= {};
+  member.riwayat[jenis] ??= [];
+  member.riwayat[jenis].unshift(row);
+  return row;
+}
+
+/** The server's time stamp "YYYY-MM-DD HH:mm:ss". */
+export function stamp(date = new Date()) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
 export function createStore() {
   const members = new Map();
   members.set(DEMO.number, {
@@ -31,6 +47,30 @@ export function createStore() {
     },
     pin: DEMO.pin,
     saldo: 1500000,
+  });
+  // a second member, the demo member's transfer recipient
+  members.set(SECOND.number, {
+    profile: {
+      id_user: '1002',
+      nama: SECOND.name,
+      no_hp: SECOND.number,
+      email: 'siti@example.org',
+      tipe_pengguna: 'anggota',
+      status: 'PAID',
+      cashback: '0',
+      gambar_pengguna: '',
+      id_koperasi: '',
+      nama_koperasi: '',
+      gambar_koperasi: '',
+      nama_retail: '',
+      gambar_retail: '',
+      created_at: '2024-02-01',
+      jenis_kelamin: 'P',
+      tanggal_lahir: '12-08-1992',
+      alamat: 'Jl. Melati 7',
+    },
+    pin: '654321',
+    saldo: 250000,
   });
   const tokens = new Map();
   return {

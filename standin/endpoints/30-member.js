@@ -6,7 +6,7 @@
 // `getdata/getriwayat` answers any kind found there (an empty list otherwise),
 // so other endpoint files add their kinds to that map rather than register
 // the path again.
-import { DEMO } from '../store.js';
+import { DEMO, stamp } from '../store.js';
 
 const PICTURE_PREFIX = 'data:image/jpeg;base64,';
 const PENDIDIKAN = ['', 'SD', 'SLTP', 'SLTA', 'D1/D2/D3', 'S1/D4', 'S2', 'S3'];
@@ -23,9 +23,6 @@ const LAYANAN_KIND = {
 const SAMPLE_PICTURE = { ktp: 'contoh-ktp.svg', pengguna: 'contoh-pengguna.svg', bukti: 'contoh-bukti.svg' };
 
 const isPicture = (value) => typeof value === 'string' && value.startsWith(PICTURE_PREFIX) && value.length > PICTURE_PREFIX.length;
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
 function demoHistories() {
   const pln = (id, name, nominal, created) => ({

@@ -58,6 +58,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** replies given before the start page loads (requests sent at start-up or at a first page's mount) */
   replies?: Record<string, unknown>;
+  /** the phone's clock stands at this time (timers keep running) */
+  clock?: Date;
 }
 
 export interface AppSession {
@@ -132,6 +134,7 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
     for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
   }, options.storage ?? {});
   restarts = -1;
+  if (options.clock) await page.clock.setFixedTime(options.clock);
   for (const [path, answer] of Object.entries(options.replies ?? {})) await routeReply(page, path, answer);
   await page.goto(h.address + (options.query ?? ''));
 

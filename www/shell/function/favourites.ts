@@ -90,14 +90,20 @@ interface ChoiceLine {
   position: number;
 }
 
+let sheetCount = 0;
+
 /**
  * The favourites selector's sheet: the first entry `first`, then one radio
  * row per entry; choosing a row closes the sheet and hands its position (-1
- * for the first entry) to `onChoose`. A member's favourites may run into the
+ * for the first entry) to `onChoose`. The option pickers of the wallet
+ * pages (banks, the withdrawal time) are the same sheet, told apart by
+ * `className`. A member's favourites may run into the
  * thousands: the rows go through the virtual list, loaded with the first
  * opening.
  */
-export function createChoiceSheet(first: string, onChoose: (chosen: number) => void): ChoiceSheet {
+export function createChoiceSheet(first: string, onChoose: (chosen: number) => void, className = ''): ChoiceSheet {
+  // the radios of each sheet are a group of their own
+  const group = `pilih-${(sheetCount += 1)}`;
   let sheet: any = null;
   let root: HTMLElement | null = null;
   let rows: VirtualRows<ChoiceLine> | null = null;
@@ -110,7 +116,7 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
     const wrap = element('label', 'item-radio item-content');
     const radio = element('input');
     radio.type = 'radio';
-    radio.name = 'pilih-favorit';
+    radio.name = group;
     radio.checked = line.position === chosenNow;
     radio.addEventListener('click', () => {
       sheet?.close();
@@ -125,7 +131,7 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
 
   const build = () => {
     if (destroyed) return;
-    root = element('div', 'sheet-modal fav-sheet');
+    root = element('div', `sheet-modal fav-sheet ${className}`.trim());
     const toolbar = element('div', 'toolbar');
     const inner = element('div', 'toolbar-inner');
     const right = element('div', 'right');
