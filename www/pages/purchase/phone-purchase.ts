@@ -32,6 +32,7 @@ import { createListPopup, element, type ListPopup } from '../../shell/function/l
 import { createContactPicker, phoneContacts, type ContactPicker } from '../../shell/function/contacts';
 import { createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from '../../shell/function/favourites';
 import type { Kontak } from '../../shell/function/contactgroups';
+import '../../styles/bluebar.css';
 import '../../styles/purchase.css';
 import type { ComponentName } from '../../shell/components';
 
@@ -566,7 +567,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
       );
 
     return () => $h`
-      <div class="page purchase-page" data-name=${kind.page}>
+      <div class="page purchase-page blue-bar" data-name=${kind.page}>
         ${backNavbar($h, kind.title, $h`<a href=${kind.history} class="link purchase-history" aria-label="Riwayat">${icon(ICON_HISTORY)}</a>`)}
         <div class="page-content purchase-content">
           <div class="block purchase-modes">

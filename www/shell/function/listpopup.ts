@@ -18,6 +18,7 @@ import { CONNECTION_FAILED_TEXT } from './envelope';
 import { alertText, hideBusy, showBusy } from './ui';
 import { searchRows } from './rowsearch';
 import noSearch from '../../img/no-search.png';
+import '../../styles/listpopup.css';
 
 /** An element with a class and, optionally, a text. */
 export function element<K extends keyof HTMLElementTagNameMap>(tag: K, className = '', text?: string): HTMLElementTagNameMap[K] {
