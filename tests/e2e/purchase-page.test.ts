@@ -23,10 +23,11 @@ describe('the purchase page', () => {
     await session.page.waitForTimeout(600);
     expect(await session.page.locator('.dialog.modal-in').count()).toBe(0);
     expect(await session.page.locator('.konfirmasi-sheet.modal-in').count()).toBe(0);
-    // the top-up request page opens where it exists; the purchase page stays beneath it
+    // the top-up request page opens; the purchase page stays beneath it
+    await session.waitForPage('request_topup');
+    expect(await current(session).locator('.navbar .title').textContent()).toBe('Top Up Deposit');
     const names = await session.page.evaluate(() => Array.from(document.querySelectorAll('.view-main > .page')).map((p) => p.getAttribute('data-name')));
     expect(names).toContain('belipulsa');
-    if (names.includes('request_topup')) expect(await session.pageName()).toBe('request_topup');
 
     await session.context.close();
 
