@@ -92,15 +92,17 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
           const prefix = PREFIXES[kind];
           if (!path.startsWith(prefix)) continue;
           const name = path.slice(prefix.length);
-          const open = kind === 'site' && openSite.has(name);
+          // a path registered with a trailing "/" also serves every path under it (ids in the path)
+          const registered = handlers[kind].has(name) ? name : [...handlers[kind].keys()].find((key) => key.endsWith('/') && name.startsWith(key) && name.length > key.length);
+          const open = kind === 'site' && openSite.has(registered);
           if (!open && req.headers.authorization !== expectedAuth) {
             return send(res, 401, { status: 'failed', message: 'Unauthorized' });
           }
-          const handler = handlers[kind].get(name);
+          const handler = registered === undefined ? undefined : handlers[kind].get(registered);
           if (!handler) return send(res, 404, { status: 'failed', message: 'Not found' });
           const fields = req.method === 'GET' ? parseForm(url.search.slice(1)) : parseForm(body);
           const pairs = req.method === 'GET' ? formPairs(url.search.slice(1)) : formPairs(body);
-          const reply = await handler({ fields, pairs, query: url.searchParams, method: req.method, headers: req.headers });
+          const reply = await handler({ fields, pairs, query: url.searchParams, method: req.method, headers: req.headers, rest: name.slice(registered.length) });
           if (reply && reply.__raw !== undefined) return send(res, reply.status ?? 200, reply.__raw, reply.type ?? 'text/plain; charset=utf-8');
           return send(res, 200, reply);
         }

@@ -33,18 +33,32 @@ function demoHistories() {
     id, product_type: type, product_name: name, product_description: name, created_at: created, total: String(total), cashback: null, status: 'success',
     transaction: { trxid: `T${id}`, nomor: '081234567890', serialnumber: `SN${id}`, tanggal: created },
   });
-  const bill = (id, name, total, created) => ({
+  const bill = (id, name, total, created, detail) => ({
     id, created_at: created, product_name: name, total: String(total),
-    transaction: { status: 'success', result: { detail: '', nominal: String(total), ref_num: `REF${id}` } },
+    transaction: { status: 'success', result: { detail, nominal: String(total), ref_num: `REF${id}` } },
+  });
+  const ticket = (id, created, timelimit, status, more) => ({
+    id_booking: id, date_created: created, timelimit, status, ...more,
   });
   return {
     topup: [
       { id: '701', type: 'topup', date_created: '2024-03-05 10:11:12', total: '50000', unique_number: '123', total_transfer: '50123', status: 'PAID', timelimit: '2024-03-05 22:11:12', name: 'BANK MANDIRI', norek: '1234567890', atas_nama: 'PT Selvaro', saldo_sebelum: '1449877', saldo_sesudah: '1500000', ket: '' },
       { id: '702', type: 'topup', date_created: '2024-03-09 08:00:05', total: '100000', unique_number: '45', total_transfer: '100045', status: 'UNPAID', timelimit: '2024-03-09 20:00:05', name: 'BANK BCA', norek: '0987654321', atas_nama: 'PT Selvaro', saldo_sebelum: null, saldo_sesudah: null, ket: '' },
     ],
-    pascabayar: [bill('801', 'PLN Pascabayar', 235000, '2024-03-02 09:30:00')],
-    telkom: [bill('811', 'Telkom / Indihome', 385000, '2024-03-03 13:15:20')],
-    gasnegara: [bill('821', 'PGN Gas Negara', 120500, '2024-03-04 16:45:10')],
+    pascabayar: [bill('801', 'PLN Pascabayar', 235000, '2024-03-02 09:30:00', 'IDPEL:530000123456|NAMA:BUDI SANTOSO BL/TH:FEB24 STAND METER:00012340-00013120|TARIFDAYA:R1/1300VA|RPTAGPLN:Rp. 232.500|ADMINBANK:Rp. 2.500|TOTALBAYAR:Rp. 235.000|NOREF:0BNS21A9F3C')],
+    telkom: [bill('811', 'Telkom / Indihome', 385000, '2024-03-03 13:15:20', 'IDPELANGGAN:0218765432|NAMA:BUDI SANTOSO|TAGIHAN1:Rp. 382.500|ADMINBANK:Rp. 2.500')],
+    gasnegara: [bill('821', 'PGN Gas Negara', 120500, '2024-03-04 16:45:10', 'IDPELANGGAN:0110022233|NAMA:BUDI SANTOSO|PERIODE:FEB 2024|STAND AWAL:1200|STAND AKHIR:1232|VOLUME PEMAKAIAN:32|JML TAGIHAN:Rp. 118.000|ADMINBANK:Rp. 2.500|TOTALBAYAR:Rp. 120.500|AJREF:PGN77120')],
+    transfer: [
+      { id: '601', created_at: '2024-03-08 12:01:00', status: 'penerima', total: '25000', no_hp_pengirim: '081355556666', email_pengirim: 'siti@example.org', nama_pengirim: 'Siti Aminah', no_hp_penerima: DEMO.number, email_penerima: 'budi@example.org', nama_penerima: 'Budi Santoso' },
+      { id: '602', created_at: '2024-03-08 15:40:00', status: 'pengirim', total: '10000', no_hp_pengirim: DEMO.number, email_pengirim: 'budi@example.org', nama_pengirim: 'Budi Santoso', no_hp_penerima: null, email_penerima: 'siti@example.org', nama_penerima: 'Siti Aminah' },
+    ],
+    kereta: [
+      ticket('9001', '2024-03-10 08:00:00', '2024-03-10 09:00:00', 'TICKETED', { status_payment: 'PAID', paxcontact: { name: 'Budi Santoso', email: 'budi@example.org' }, fromcity: 'GMR', tocity: 'BD', nm_fromcity: 'Gambir', nm_tocity: 'Bandung' }),
+      ticket('9002', '2024-03-11 10:00:00', '2099-01-01 10:00:00', 'BOOKED', { status_payment: 'UNPAID', paxcontact: { name: 'Budi Santoso', email: 'budi@example.org' }, fromcity: 'BD', tocity: 'GMR' }),
+    ],
+    pesawat: [
+      ticket('P7001', '2024-03-12 07:30:00', '2024-03-12 09:30:00', 'TICKETED', { paxcontact: { firstname: 'Budi', lastname: 'Santoso', email: 'budi@example.org' }, fromcity: 'CGK', tocity: 'DPS', nm_fromcity: 'Jakarta', nm_tocity: 'Denpasar', trip_type: 'One Way' }),
+    ],
     paket_data: [
       paket('901', 'paket_data', 'Telkomsel Data 10 GB', 98000, '2024-03-06 19:20:00'),
       // a row of another product type, as the real history may hold

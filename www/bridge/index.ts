@@ -12,6 +12,7 @@ import { browserPush, type Push } from './push';
 import { browserBarcode, type BarcodeScanner } from './barcode';
 import { browserContacts, type Contacts } from './contacts';
 import { browserClipboard, type Clipboard } from './clipboard';
+import { browserFiles, type Files } from './files';
 
 export interface Bridge {
   network: Network;
@@ -24,6 +25,7 @@ export interface Bridge {
   barcode: BarcodeScanner;
   contacts: Contacts;
   clipboard: Clipboard;
+  files: Files;
 }
 
 declare global {
@@ -43,6 +45,7 @@ const defaults: Bridge = {
   barcode: browserBarcode,
   contacts: browserContacts,
   clipboard: browserClipboard,
+  files: browserFiles,
 };
 
 export const bridge: Bridge = { ...defaults, ...((typeof window !== 'undefined' && window.VANTRI_BRIDGE) || {}) };
