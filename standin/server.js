@@ -52,6 +52,8 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
     store,
     log,
     main: (path, fn) => handlers.main.set(path, fn),
+    /** The main-API handler registered so far for a path (a later file may serve some requests and hand on the rest). */
+    mainHandler: (path) => handlers.main.get(path),
     oem: (path, fn) => handlers.oem.set(path, fn),
     hestra: (path, fn) => handlers.hestra.set(path, fn),
     site: (path, fn, { open = false } = {}) => {

@@ -2,7 +2,7 @@
 // Chromium loads it, and each test gives the servers' replies it needs by
 // intercepting requests in the browser. Every request the app sends is
 // recorded with its exact form fields.
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { LAUNCH_ARGS, resolveChromium } from '../../tools/chromium.js';
 // @ts-expect-error plain JavaScript module
@@ -252,4 +252,16 @@ export function homeBundle(parts: { saldo?: string | Record<string, unknown>; ba
       notif: { status: 'success', message: '', result: notif },
     },
   };
+}
+
+/** The page on screen. */
+export const current = (session: AppSession) => session.page.locator('.view-main > .page-current');
+
+/** The stored login token. */
+export const token = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('token') ?? '');
+
+/** Waits for an alert and checks its whole text. */
+export async function alertSays(session: AppSession, text: string): Promise<void> {
+  await session.page.locator('.dialog.modal-in .dialog-text').last().waitFor();
+  expect(await session.dialogText()).toBe(text);
 }

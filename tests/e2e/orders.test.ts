@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, type AppSession } from './harness';
 
 const h = useHarness();
 const DEMO = '081234567890';
@@ -11,8 +11,6 @@ const CLIPBOARD = `
   });
 `;
 
-const current = (session: AppSession) => session.page.locator('.view-main > .page-current');
-const token = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('token') ?? '');
 const ok = (result: unknown) => ({ status: 'success', message: '', result });
 
 async function home(user: Record<string, unknown> = {}, initScript = CLIPBOARD): Promise<AppSession> {

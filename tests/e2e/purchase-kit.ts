@@ -2,7 +2,9 @@
 // the demo member's home page and the steps of a purchase. Each file that
 // imports it gets its own stand-in and browser.
 import { expect } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, type AppSession } from './harness';
+
+export { current, token, alertSays };
 
 export const h = useHarness();
 export const DEMO_NUMBER = '081234567890';
@@ -93,8 +95,6 @@ export async function openKind(session: AppSession, kind: Kind): Promise<void> {
   await session.waitForPage(kind.page);
 }
 
-export const token = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('token') ?? '');
-export const current = (session: AppSession) => session.page.locator('.view-main > .page-current');
 
 export async function typeNumber(session: AppSession, text: string): Promise<void> {
   const field = current(session).locator('.nomor-hp');
@@ -103,10 +103,6 @@ export async function typeNumber(session: AppSession, text: string): Promise<voi
   await field.pressSequentially(text);
 }
 
-export async function alertSays(session: AppSession, text: string): Promise<void> {
-  await session.page.locator('.dialog.modal-in .dialog-text').last().waitFor();
-  expect(await session.dialogText()).toBe(text);
-}
 
 /** Opens the product list and waits for its rows (1000 ms after the reply). */
 export async function openProducts(session: AppSession): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, type AppSession } from './harness';
 
 const h = useHarness();
 const DEMO = '081234567890';
@@ -31,13 +31,6 @@ const INSTRUCTION = {
   bank: { name: 'BCA', norek: '8730123456', atas_nama: 'PT Vantri Digital' },
 };
 
-const current = (session: AppSession) => session.page.locator('.view-main > .page-current');
-const token = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('token') ?? '');
-
-async function alertSays(session: AppSession, text: string): Promise<void> {
-  await session.page.locator('.dialog.modal-in .dialog-text').last().waitFor();
-  expect(await session.dialogText()).toBe(text);
-}
 
 /** The demo member on the home page, the clipboard faked. */
 async function home(): Promise<AppSession> {
