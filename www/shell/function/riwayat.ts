@@ -49,11 +49,11 @@ export function dayHeading(value: unknown): string {
   return formatDate(value, 'DD MMMM YYYY', 'id');
 }
 
-/** Groups rows by their day, days in the order each first occurs; nothing sorts. */
-export function groupByDay<T>(rows: T[], dateOf: (row: T) => unknown): DayGroup<T>[] {
+/** Groups rows by their day (headed in `pattern`, Indonesian names), days in the order each first occurs; nothing sorts. */
+export function groupByDay<T>(rows: T[], dateOf: (row: T) => unknown, pattern = 'DD MMMM YYYY'): DayGroup<T>[] {
   const groups = new Map<string, T[]>();
   for (const row of rows) {
-    const day = dayHeading(dateOf(row));
+    const day = formatDate(dateOf(row), pattern, 'id');
     if (!groups.has(day)) groups.set(day, []);
     groups.get(day)!.push(row);
   }
@@ -79,6 +79,7 @@ export function productRows(result: unknown, jenis: string): Row[] {
         wkt: `${wib(row.created_at)}${text(row.id)}#${text(transaction.trxid)}`,
         rpbeli: formatMoney(num(row.total) - cashback, 2),
         rpcashback: formatMoney(cashback, 2),
+        tanggal: formatDate(row.created_at, 'YYYY-MM-DD HH:mm:ss'),
       };
       if (jenis === 'pln') shown.rpnominal = formatMoney(num(transaction.nominal) - num(transaction.admin), 0);
       return shown;
@@ -162,14 +163,18 @@ export function ticketRows(result: unknown, now: Date): Row[] {
 
 const BILL_STRUK: Record<string, StrukKind> = { pascabayar: 'pln', telkom: 'telkom', gasnegara: 'pgn' };
 
-/** Bill rows: rows with a transaction; a successful one carries its receipt map in `transaction.riwayat`. */
-export function billRows(result: unknown, jenis: string): Row[] {
+/**
+ * Bill rows: rows with a transaction; a successful one carries its receipt
+ * map in `transaction.riwayat`, stamped with the row's time. The per-kind
+ * history also gives Telkom maps their total and reference number.
+ */
+export function billRows(result: unknown, jenis: string, options: { telkomTotals?: boolean } = {}): Row[] {
   const kind = BILL_STRUK[jenis] ?? 'pln';
   return rows(result)
     .filter((row) => row.transaction !== undefined && row.transaction !== null)
     .map((row) => {
       const transaction = typeof row.transaction === 'object' ? row.transaction : {};
-      const riwayat: Struk = transaction.status === 'success' ? parsestruk(kind, transaction.result, formatDate(row.created_at, 'DD-MM-YYYY HH:mm:ss')) : {};
+      const riwayat: Struk = transaction.status === 'success' ? parsestruk(kind, transaction.result, formatDate(row.created_at, 'DD-MM-YYYY HH:mm:ss'), options) : {};
       return { ...row, transaction: { ...transaction, riwayat } };
     });
 }
@@ -197,3 +202,103 @@ export function orderGroups(jenis: string, result: unknown, now: Date): DayGroup
   }
 }
 
+
+/** The per-kind histories: label and card shape by kind. */
+export const HISTORY_KINDS: Record<string, { judul: string; shape: 'product' | 'token' | 'trainlines' | 'none' | 'pln' | 'telkom' | 'gas' | 'pengaduan' | 'claim' }> = {
+  pulsa: { judul: 'Pembelian Pulsa', shape: 'product' },
+  paket_data: { judul: 'Pembelian Paket Data', shape: 'product' },
+  ovo: { judul: 'Top Up OVO', shape: 'product' },
+  gopay: { judul: 'Top Up Gopay', shape: 'product' },
+  linkaja: { judul: 'Top Up LinkAja', shape: 'product' },
+  dana: { judul: 'Top Up DANA', shape: 'product' },
+  shopeepay: { judul: 'Top Up ShopeePay', shape: 'product' },
+  pln: { judul: 'Pembelian Token Listrik', shape: 'token' },
+  kereta: { judul: 'Pembelian Tiket Kereta', shape: 'trainlines' },
+  pesawat: { judul: 'Pembelian Tiket Pesawat', shape: 'none' },
+  pascabayar: { judul: 'PLN Pascabayar', shape: 'pln' },
+  telkom: { judul: 'Pembayaran Telkom', shape: 'telkom' },
+  gasnegara: { judul: 'Pembayaran PGN', shape: 'gas' },
+  pengaduan: { judul: 'Pengaduan', shape: 'pengaduan' },
+  claim_saldo: { judul: 'Pencairan Saldo', shape: 'claim' },
+};
+
+/** Complaint rows with their time and labels (`labels` maps the type and service codes; an unknown code gets ""). */
+export function complaintRows(result: unknown, tipe: Record<string, string>, layanan: Record<string, string>): Row[] {
+  return rows(result).map((row) => ({
+    ...row,
+    jam: formatDate(row.date_created, 'HH:mm:ss'),
+    nmtipe: tipe[text(row.tipe)] ?? '',
+    nm_layanan: layanan[text(row.layanan)] ?? '',
+  }));
+}
+
+/** Withdrawal rows: the amount without decimals, the day and the transfer day in words. */
+export function claimRows(result: unknown): Row[] {
+  return rows(result).map((row) => ({
+    ...row,
+    rp_jumlah_saldo: formatMoney(row.jumlah_saldo, 0),
+    tanggal: dayHeading(row.date_created),
+    tgl_tranfer: formatDate(row.transfer_date, 'DD MMMM YYYY', 'id'),
+  }));
+}
+
+/** One tab of the cashback history: its label and its rows by day ("DD MMM YYYY"). */
+export interface CashbackGroup {
+  kode: string;
+  nama: string;
+  days: DayGroup<Row>[];
+}
+
+const CASHBACK_KINDS = ['pulsa', 'paket_data', 'pln', 'flight', 'train'];
+
+/**
+ * The cashback history's groups: each row with its date, number, product
+ * name, time (24-hour) and the three amounts. An electricity row without the
+ * supplier's record takes the date of the nearest earlier row that had one,
+ * else `now`. Rows of a group of another code are not listed.
+ */
+export function cashbackGroups(list: unknown[], now: Date): CashbackGroup[] {
+  return list.map((item) => {
+    const group = typeof item === 'object' && item !== null ? (item as Row) : {};
+    const kode = text(group.kode);
+    const listed = CASHBACK_KINDS.includes(kode) ? rows(group.data) : [];
+    let remembered: unknown;
+    const shown = listed.map((row) => {
+      const response = typeof row.response === 'object' && row.response !== null ? row.response : undefined;
+      const ticket = kode === 'flight' || kode === 'train';
+      const price = num(ticket ? row.total_harga : row.total);
+      let tgl: unknown;
+      let nomor: unknown;
+      let productName: unknown = row.product_name;
+      if (ticket) {
+        tgl = response?.date_created;
+        nomor = response?.id_booking;
+        productName = `${kode === 'flight' ? 'Tiket Pesawat' : 'Tiket Kereta'} ${text(response?.fromcity)} ke ${text(response?.tocity)}`;
+      } else if (kode === 'pln') {
+        if (response) {
+          tgl = response.tanggal;
+          remembered = tgl;
+          nomor = response.idpel;
+          productName = `Listrik Prabayar ${text(response.nominal)}`;
+        } else {
+          tgl = remembered ?? now;
+          nomor = '-';
+        }
+      } else {
+        tgl = response?.tanggal;
+        nomor = response?.nomor;
+      }
+      return {
+        ...row,
+        tgl,
+        nomor: text(nomor),
+        product_name: text(productName),
+        waktu: formatDate(tgl, 'DD MMM YYYY HH:mm:ss', 'id'),
+        rp_total: formatMoney(price, 2),
+        rp_total_cashback: formatMoney(row.total_cashback, 2),
+        rp_harga: formatMoney(price - num(row.total_cashback), 2),
+      };
+    });
+    return { kode, nama: text(group.nama), days: groupByDay(shown, (row) => row.tgl, 'DD MMM YYYY') };
+  });
+}
