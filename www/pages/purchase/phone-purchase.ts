@@ -4,6 +4,7 @@
 // balance with the PIN. One design serves the seven kinds; each kind's page
 // module passes its configuration to `phonePurchasePage`.
 import { backNavbar } from '../../shell/templates/navbar';
+import { icon, ICON_HISTORY, ICON_PERSON } from '../../shell/templates/icons';
 import { definePage } from '../../shell/page';
 import { app } from '../../shell/framework';
 import { api, RequestFailure, tapApi, tellFailure } from '../../shell/function/request';
@@ -118,9 +119,6 @@ interface Order {
   status: 0 | 1;
   namafav: string;
 }
-
-const ICON_HISTORY = 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v6l5 3 1-1.7-4-2.4V7z';
-const ICON_PERSON = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-4 0-9 2-9 5v2h18v-2c0-3-5-5-9-5z';
 
 export function phonePurchasePage(kind: PurchaseKind) {
   return definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmount }) => {
@@ -518,8 +516,6 @@ export function phonePurchasePage(kind: PurchaseKind) {
       localStorage.removeItem(KEYS.listfavorit);
     });
 
-    const icon = (path: string) => $h`<svg class="purchase-icon" viewBox="0 0 24 24" aria-hidden="true"><path d=${path}></path></svg>`;
-
     const numberCard = () =>
       inputnomor === 'baru'
         ? $h`
@@ -528,7 +524,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
               <span class=${contactName ? 'contact-name' : 'contact-name contact-name-hidden'}>${contactName}</span>
               <input type="tel" inputmode="tel" class="nomor-hp" placeholder="Masukan nomor handphone"
                 @keyup=${hidenmphonebook} @change=${hidenmphonebook} @input=${hidenmphonebook} />
-              <a href="#" class="link prevent-router get-kontak" aria-label="Pilih Kontak" @click=${getkontak}>${icon(ICON_PERSON)}</a>
+              <a href="#" class="link prevent-router get-kontak" aria-label="Pilih Kontak" @click=${getkontak}>${icon($h, ICON_PERSON)}</a>
             </div>
             <div class="number-rule"></div>
             <div class="save-row">
@@ -568,7 +564,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
 
     return () => $h`
       <div class="page purchase-page blue-bar" data-name=${kind.page}>
-        ${backNavbar($h, kind.title, $h`<a href=${kind.history} class="link purchase-history" aria-label="Riwayat">${icon(ICON_HISTORY)}</a>`)}
+        ${backNavbar($h, kind.title, $h`<a href=${kind.history} class="link purchase-history" aria-label="Riwayat">${icon($h, ICON_HISTORY)}</a>`)}
         <div class="page-content purchase-content">
           <div class="block purchase-modes">
             <div class="segmented segmented-strong">

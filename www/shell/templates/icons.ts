@@ -1,0 +1,12 @@
+// The small line icons of the pages' bars and fields, drawn inline so that
+// they take the colour of the text around them.
+import type { Html } from '../page';
+import '../../styles/icons.css';
+
+export const ICON_HISTORY = 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v6l5 3 1-1.7-4-2.4V7z';
+export const ICON_PERSON = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-4 0-9 2-9 5v2h18v-2c0-3-5-5-9-5z';
+
+/** An icon of one path, 24 by 24, hidden from screen readers (its link carries the label). */
+export function icon($h: Html, path: string): unknown {
+  return $h`<svg class="page-icon" viewBox="0 0 24 24" aria-hidden="true"><path d=${path}></path></svg>`;
+}
