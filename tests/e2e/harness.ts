@@ -184,6 +184,14 @@ export async function reply(session: AppSession, path: string, answer: unknown |
   await routeReply(session.page, path, answer, status);
 }
 
+/** Gives the JSON reply of one endpoint `delay` ms after each request, for the rest of the test. */
+export async function slowReply(session: AppSession, path: string, body: unknown, delay: number): Promise<void> {
+  await session.page.route(`**/${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }).catch(() => undefined);
+  });
+}
+
 async function routeReply(page: Page, path: string, answer: unknown, status = 200): Promise<void> {
   await page.route(`**/${path}`, async (route) => {
     const request = route.request();

@@ -2,8 +2,7 @@
 // or "Daftar Favorit" sends one request, and the PIN pad takes no tap before
 // it is open.
 import { describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, slowReply, type AppSession } from './harness';
 import { h, NUMBER, byPage, LIST_REPLY, home, openKind, current, typeNumber, enterPin, toConfirmation } from './purchase-kit';
 
 /** Three taps at the centre of a control, as a quick finger gives them. */
@@ -13,14 +12,6 @@ async function tripleTap(session: AppSession, selector: string, gap = 70): Promi
     if (i) await session.page.waitForTimeout(gap);
     await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
-}
-
-/** Answers a path with JSON after `delay` ms. */
-async function slowReply(session: AppSession, path: string, body: unknown, delay: number): Promise<void> {
-  await session.page.route(`**/${path}`, async (route: Route) => {
-    await new Promise((resolve) => setTimeout(resolve, delay));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }).catch(() => undefined);
-  });
 }
 
 describe('no control sends twice', () => {

@@ -101,6 +101,18 @@ export const SCREENS: Record<string, Open> = {
       'getdata/getstrukturref': { status: 'success', parent: { nama: 'Siti', no_hp: '0819' }, user: { nama: 'Budi', no_hp: '0812' }, child: [{ nama: 'Andi', no_hp: '0811', child: [] }] },
     }),
   purchase: (h, look, viewport) => memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS }),
+  transfer: (h, look, viewport) => memberPage(h, look, viewport, '/transfer/', 'transfer', {}),
+  'transfer confirmation': async (h, look, viewport) => {
+    const opened = await memberPage(h, look, viewport, '/transfer/', 'transfer', {
+      'postdata/getinfouser': { status: 'success', message: '', result: { nama: 'Siti Aminah' } },
+    });
+    const page = opened.app.page.locator(current);
+    await page.locator('.no-tlp').fill('081355556666');
+    await page.locator('.nomtransfer').pressSequentially('50000');
+    await page.locator('.transfer-lanjut').click();
+    await page.locator('.transfer-confirm').waitFor();
+    return opened;
+  },
   'PIN sheet': async (h, look, viewport) => {
     const { app } = await memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS });
     const page = app.page.locator(current);

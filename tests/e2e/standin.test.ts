@@ -148,3 +148,42 @@ describe('the web host pages the home page opens in a new window', () => {
     await app.context.close();
   });
 });
+
+describe('the stand-in\'s transfer', () => {
+  let standin: { address: string; store: any; close: () => Promise<void> };
+  const settings = readSettings();
+  const basic = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(() => standin.close());
+
+  const transfer = (token: string, vardata: Record<string, string>) => {
+    const body = new URLSearchParams({ token });
+    for (const [key, value] of Object.entries(vardata)) body.append(`vardata[${key}]`, value);
+    return request(standin.address, '/api/postdata/posttransfersaldo', {
+      method: 'POST',
+      body: body.toString(),
+      headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
+    }).then((answer) => JSON.parse(answer.body));
+  };
+  const order = { nmr_email: '081355556666', nom_transfer: '10000', berita: '', pin: DEMO.pin };
+
+  it.each([
+    ['a wrong PIN', { pin: '000000' }, 'PIN yang anda masukan salah'],
+    ['an amount of 0', { nom_transfer: '0' }, 'Nominal transfer tidak valid'],
+    ['an amount with decimals', { nom_transfer: '10000.50' }, 'Nominal transfer tidak valid'],
+    ['a negative amount', { nom_transfer: '-5' }, 'Nominal transfer tidak valid'],
+    ['more than the balance', { nom_transfer: '1500001' }, 'Saldo anda tidak mencukupi'],
+    ['an unknown recipient', { nmr_email: '081311112222' }, 'Nomor penerima tidak terdaftar'],
+    ['the member\'s own number', { nmr_email: DEMO.number }, 'Tidak dapat transfer ke nomor sendiri'],
+  ])('refuses %s and moves nothing', async (_label, change, message) => {
+    const sender = standin.store.members.get(DEMO.number);
+    const receiver = standin.store.members.get('081355556666');
+    sender.saldo = 1500000;
+    const before = [sender.saldo, receiver.saldo, sender.riwayat?.transfer?.length, receiver.riwayat?.transfer?.length];
+    const answer = await transfer(standin.store.issueToken(DEMO.number), { ...order, ...change });
+    expect(answer).toEqual({ status: 'failed', message });
+    expect([sender.saldo, receiver.saldo, sender.riwayat?.transfer?.length, receiver.riwayat?.transfer?.length]).toEqual(before);
+  });
+});
