@@ -14,11 +14,10 @@ import { markup } from '../../shell/function/text';
 import { formatMoney, rupiah } from '../../shell/function/money';
 import { addstrip } from '../../shell/function/addstrip';
 import { getpin } from '../../shell/function/sheets';
-import { refreshsaldo, saldoKnown, saldoNumber } from '../../shell/function/balance';
+import { refreshsaldo, saldoKnown, saldoNumber, saldoText } from '../../shell/function/balance';
 import { moneyGuard, orderKey } from '../../shell/function/outcome';
 import { getToken, KEYS, readStoredUser } from '../../shell/function/storage';
 import { storedUserType } from '../../shell/function/user';
-import { shared } from '../../shell/shared';
 import {
   cashbackRows,
   isOutOfSupply,
@@ -29,7 +28,7 @@ import {
   type CashbackRow,
   type ListedProduct,
 } from '../../shell/function/products';
-import { createListPopup, element, type ListPopup } from '../../shell/function/listpopup';
+import { createListPopup, element, isPlaceholder, placeholderRow, PLACEHOLDERS, type ListPopup, type Placeholder } from '../../shell/function/listpopup';
 import { createContactPicker, phoneContacts, type ContactPicker } from '../../shell/function/contacts';
 import { createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from '../../shell/function/favourites';
 import type { Kontak } from '../../shell/function/contactgroups';
@@ -94,12 +93,7 @@ const NO_PRODUCT = '--Pilih Produk--';
 const MIN_TYPED_LENGTH = 5;
 /** the product list's rows while it loads */
 const PLACEHOLDER_TITLE = 'Produk pulsa yang dipilih';
-interface Placeholder {
-  readonly placeholder: true;
-}
-const PLACEHOLDERS: Placeholder[] = Array.from({ length: 10 }, () => ({ placeholder: true }));
 type ProductLine = ListedProduct | Placeholder;
-const isPlaceholder = (item: ProductLine): item is Placeholder => PLACEHOLDERS.includes(item as Placeholder);
 
 function outOfSupplyText(produk: string): string {
   return `Mohon maaf, produk "${produk}" sedang tidak tersedia. Silahkan memilih alternatif produk dengan kode/nominal berbeda.`;
@@ -137,7 +131,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
     // purchases of this visit whose outcome is unknown
     const guard = moneyGuard();
     // a balance never received shows no figure
-    const balanceText = saldoKnown() ? rupiah(shared.saldo.nom, 2) : 'Rp. -';
+    const balanceText = saldoText();
 
     // a product list request is on its way
     let listing = false;
@@ -280,13 +274,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
     // step 6: the product list
     const productTitle = (product: ListedProduct) => `[${String(product.code ?? '')}] ${String(product.product ?? '')}`;
     const productRow = (item: ProductLine): HTMLLIElement => {
-      if (isPlaceholder(item)) {
-        const row = element('li', 'item-content product-placeholder');
-        const inner = element('div', 'item-inner');
-        inner.append(element('div', 'item-title skeleton-text skeleton-effect-blink', PLACEHOLDER_TITLE), element('div', 'item-subtitle skeleton-text skeleton-effect-blink', 'Harga Rp. 0.000,00'));
-        row.append(inner);
-        return row;
-      }
+      if (isPlaceholder(item)) return placeholderRow('product-placeholder', PLACEHOLDER_TITLE, 'Harga Rp. 0.000,00');
       const product = item;
       const row = element('li', 'product-row');
       const label = element('label', 'item-radio item-content');

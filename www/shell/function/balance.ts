@@ -56,6 +56,11 @@ export function keepSaldo(): void {
   if (received) emit(false);
 }
 
+/** The balance as the payment pages show it: "Rp. " and two decimals; "Rp. -" while none was received. */
+export function saldoText(): string {
+  return received ? rupiah(shared.saldo.nom, 2) : 'Rp. -';
+}
+
 /** The balance as a number, for comparisons with a price. */
 export function saldoNumber(): number {
   const n = Number(shared.saldo.nom);

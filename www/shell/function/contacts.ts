@@ -5,12 +5,10 @@
 // they were built. A tap on a contact hands it to the page; the popup stays
 // open until the member closes it. The rows go through the list popup's
 // virtual list, so thousands of contacts open and scroll without stalling.
-import { app } from '../framework';
 import { bridge } from '../../bridge';
 import { cachedGroups, contactLines, groupContacts, type ContactGroups, type ContactLine, type Kontak, type SourceContact } from './contactgroups';
-import { createListPopup, element, type ListPopup } from './listpopup';
+import { addLetterIndex, createListPopup, element, type IndexLetter, type LetterIndex, type ListPopup } from './listpopup';
 import { KEYS } from './storage';
-import { escapeHtml } from './text';
 import { hideBusy, showBusy } from './ui';
 
 export interface ContactPickerOptions {
@@ -36,10 +34,8 @@ const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 export function createContactPicker(options: ContactPickerOptions): ContactPicker {
   let popup: ListPopup<ContactLine> | null = null;
-  let index: any = null;
+  let index: LetterIndex | null = null;
   let lines: ContactLine[] = [];
-  /** the line of each letter of the index */
-  let headings: number[] = [];
   let picked: ContactLine | null = null;
 
   const row = (line: ContactLine): HTMLLIElement => {
@@ -67,15 +63,13 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
     if (!popup) return;
     lines = contactLines(groups);
     picked = null;
-    headings = [];
+    // each heading is a letter of the index
+    const letters: IndexLetter[] = [];
     lines.forEach((line, position) => {
-      if (!line.contact) headings.push(position);
+      if (!line.contact) letters.push({ letter: line.letter, position });
     });
     popup.showRows(lines);
-    if (index) {
-      index.params.indexes = headings.map((position) => escapeHtml(lines[position].letter));
-      index.update();
-    }
+    index?.show(letters);
   };
 
   /** the groups of the source's list, kept in `localkontak` when the cache is on */
@@ -108,25 +102,6 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
       .finally(hideBusy);
   };
 
-  const addIndex = (made: ListPopup<ContactLine>) => {
-    const indexEl = element('div', 'list-index');
-    made.page.append(indexEl);
-    index = (app as any).listIndex.create({
-      el: indexEl,
-      listEl: made.list,
-      // the letters are given (escaped) as the rows are shown: most headings are not in the page
-      indexes: [],
-      scrollList: false,
-      label: true,
-      renderItem: (letter: string) => `<li>${letter}</li>`,
-      on: {
-        select: (_index: unknown, _letter: unknown, position: number) => {
-          if (headings[position] !== undefined) popup?.scrollToRow(headings[position]);
-        },
-      },
-    });
-  };
-
   const build = (): ListPopup<ContactLine> =>
     createListPopup<ContactLine>({
       className: 'contact-popup',
@@ -135,7 +110,9 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
       swipeToClose: false,
       row,
       searchText: (line) => (line.contact ? String(line.contact.displayName ?? '') : undefined),
-      onReady: addIndex,
+      onReady: (made) => {
+        index = addLetterIndex(made);
+      },
       onOpened: read,
     });
 

@@ -17,6 +17,7 @@ import { loadComponents, type ComponentName } from '../components';
 import { CONNECTION_FAILED_TEXT } from './envelope';
 import { alertText, hideBusy, showBusy } from './ui';
 import { searchRows } from './rowsearch';
+import { escapeHtml } from './text';
 import noSearch from '../../img/no-search.png';
 import '../../styles/listpopup.css';
 
@@ -37,6 +38,26 @@ export function closeLink(closeClass: string, text: string): HTMLAnchorElement {
 
 /** A row of the list: an object, so that its measured height can be kept. */
 export type RowItem = object;
+
+/** A row that stands for one still loading. */
+export interface Placeholder {
+  readonly placeholder: true;
+}
+
+/** The ten rows a list shows while its items load. */
+export const PLACEHOLDERS: Placeholder[] = Array.from({ length: 10 }, () => ({ placeholder: true }) as const);
+
+export const isPlaceholder = (item: RowItem): item is Placeholder => PLACEHOLDERS.includes(item as Placeholder);
+
+/** A blinking placeholder row: one line per text given (a title, then subtitles), in the skeleton's blocks. */
+export function placeholderRow(className: string, title: string, ...subtitles: string[]): HTMLLIElement {
+  const row = element('li', `item-content ${className}`);
+  const inner = element('div', 'item-inner');
+  inner.append(element('div', 'item-title skeleton-text skeleton-effect-blink', title));
+  for (const text of subtitles) inner.append(element('div', 'item-subtitle skeleton-text skeleton-effect-blink', text));
+  row.append(inner);
+  return row;
+}
 
 export interface ListPopupOptions<T extends RowItem> {
   className: string;
@@ -315,4 +336,54 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
     },
   };
   return made;
+}
+
+/** One letter of a letter index, and the position (among the shown rows) of the row it jumps to. */
+export interface IndexLetter {
+  letter: string;
+  position: number;
+}
+
+export interface LetterIndex {
+  /** shows these letters beside the list */
+  show(letters: IndexLetter[]): void;
+  destroy(): void;
+}
+
+/**
+ * A letter index beside a list popup's rows, made when the popup's
+ * components are ready (its `onReady`). The letters are given as the rows
+ * are shown: most rows are not in the page, so the index cannot find them
+ * itself; a tap on a letter scrolls its row to the top through the virtual
+ * list.
+ */
+export function addLetterIndex<T extends RowItem>(popup: ListPopup<T>): LetterIndex {
+  let targets: number[] = [];
+  const indexEl = element('div', 'list-index');
+  popup.page.append(indexEl);
+  popup.root.classList.add('with-letter-index');
+  const index = (app as any).listIndex.create({
+    el: indexEl,
+    listEl: popup.list,
+    indexes: [],
+    scrollList: false,
+    label: true,
+    // the letters come escaped
+    renderItem: (letter: string) => `<li>${letter}</li>`,
+    on: {
+      select: (_index: unknown, _letter: unknown, at: number) => {
+        if (targets[at] !== undefined) popup.scrollToRow(targets[at]);
+      },
+    },
+  });
+  return {
+    show(letters) {
+      targets = letters.map((entry) => entry.position);
+      index.params.indexes = letters.map((entry) => escapeHtml(entry.letter));
+      index.update();
+    },
+    destroy() {
+      index.destroy();
+    },
+  };
 }
