@@ -28,7 +28,7 @@ import {
   type CashbackRow,
   type ListedProduct,
 } from '../../shell/function/products';
-import { createListPopup, element, isPlaceholder, placeholderRow, PLACEHOLDERS, type ListPopup, type Placeholder } from '../../shell/function/listpopup';
+import { createListPopup, element, isPlaceholder, placeholderRow, PLACEHOLDERS, radioRow, type ListPopup, type Placeholder } from '../../shell/function/listpopup';
 import { createContactPicker, phoneContacts, type ContactPicker } from '../../shell/function/contacts';
 import { createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from '../../shell/function/favourites';
 import type { Kontak } from '../../shell/function/contactgroups';
@@ -276,18 +276,14 @@ export function phonePurchasePage(kind: PurchaseKind) {
     const productRow = (item: ProductLine): HTMLLIElement => {
       if (isPlaceholder(item)) return placeholderRow('product-placeholder', PLACEHOLDER_TITLE, 'Harga Rp. 0.000,00');
       const product = item;
-      const row = element('li', 'product-row');
-      const label = element('label', 'item-radio item-content');
-      const radio = element('input');
-      radio.type = 'radio';
-      radio.name = 'pilih-produk';
-      radio.checked = chosen !== undefined && chosen === product;
-      radio.addEventListener('click', () => nomchange(product));
-      const inner = element('div', 'item-inner');
-      inner.append(element('div', 'item-title', productTitle(product)), element('div', 'item-subtitle', `Harga Rp. ${product.rp_hrgjual}`));
-      label.append(radio, element('i', 'icon icon-radio'), inner);
-      row.append(label);
-      return row;
+      return radioRow(
+        'product-row',
+        'pilih-produk',
+        chosen !== undefined && chosen === product,
+        () => nomchange(product),
+        element('div', 'item-title', productTitle(product)),
+        element('div', 'item-subtitle', `Harga Rp. ${product.rp_hrgjual}`),
+      );
     };
 
     const showRows = () => {

@@ -7,7 +7,7 @@
 // virtual list, so thousands of contacts open and scroll without stalling.
 import { bridge } from '../../bridge';
 import { cachedGroups, contactLines, groupContacts, type ContactGroups, type ContactLine, type Kontak, type SourceContact } from './contactgroups';
-import { addLetterIndex, createListPopup, element, type IndexLetter, type LetterIndex, type ListPopup } from './listpopup';
+import { addLetterIndex, createListPopup, element, radioRow, type IndexLetter, type LetterIndex, type ListPopup } from './listpopup';
 import { KEYS } from './storage';
 import { hideBusy, showBusy } from './ui';
 
@@ -41,22 +41,17 @@ export function createContactPicker(options: ContactPickerOptions): ContactPicke
   const row = (line: ContactLine): HTMLLIElement => {
     const contact = line.contact;
     if (!contact) return element('li', 'list-group-title', line.letter);
-    const item = element('li', 'contact-row');
-    const label = element('label', 'item-radio item-content');
-    const radio = element('input');
-    radio.type = 'radio';
-    radio.name = 'pilih-kontak';
-    radio.checked = line === picked;
-    // a tap on the label clicks the radio once
-    radio.addEventListener('click', () => {
-      picked = line;
-      options.onPick(contact, line.letter, line.position);
-    });
-    const inner = element('div', 'item-inner');
-    inner.append(element('div', 'item-title', contact.displayName), element('div', 'item-after', contact.phoneNumbers));
-    label.append(radio, element('i', 'icon icon-radio'), inner);
-    item.append(label);
-    return item;
+    return radioRow(
+      'contact-row',
+      'pilih-kontak',
+      line === picked,
+      () => {
+        picked = line;
+        options.onPick(contact, line.letter, line.position);
+      },
+      element('div', 'item-title', contact.displayName),
+      element('div', 'item-after', contact.phoneNumbers),
+    );
   };
 
   const show = (groups: ContactGroups) => {

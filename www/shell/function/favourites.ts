@@ -6,7 +6,7 @@
 import { app } from '../framework';
 import { settings } from '../settings';
 import { readEnvelope, isSuccess } from './envelope';
-import { closeLink, componentGate, createVirtualRows, element, type VirtualRows } from './listpopup';
+import { closeLink, componentGate, createVirtualRows, element, radioRow, type VirtualRows } from './listpopup';
 import { tapSend } from './request';
 import { getToken, KEYS } from './storage';
 
@@ -111,23 +111,17 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
   let chosenNow = -1;
   let destroyed = false;
 
-  const row = (line: ChoiceLine): HTMLLIElement => {
-    const item = element('li');
-    const wrap = element('label', 'item-radio item-content');
-    const radio = element('input');
-    radio.type = 'radio';
-    radio.name = group;
-    radio.checked = line.position === chosenNow;
-    radio.addEventListener('click', () => {
-      sheet?.close();
-      onChoose(line.position);
-    });
-    const inner = element('div', 'item-inner');
-    inner.append(element('div', 'item-title', line.label));
-    wrap.append(radio, element('i', 'icon icon-radio'), inner);
-    item.append(wrap);
-    return item;
-  };
+  const row = (line: ChoiceLine): HTMLLIElement =>
+    radioRow(
+      '',
+      group,
+      line.position === chosenNow,
+      () => {
+        sheet?.close();
+        onChoose(line.position);
+      },
+      element('div', 'item-title', line.label),
+    );
 
   const build = () => {
     if (destroyed) return;

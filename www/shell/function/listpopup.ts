@@ -29,6 +29,26 @@ export function element<K extends keyof HTMLElementTagNameMap>(tag: K, className
   return node;
 }
 
+/**
+ * A row to choose: a radio of the group `name` (ticked when `checked`) and
+ * the row's lines (a title, then what follows it). A tap anywhere on the row
+ * clicks the radio once, which runs `onPick`.
+ */
+export function radioRow(className: string, name: string, checked: boolean, onPick: () => void, ...lines: HTMLElement[]): HTMLLIElement {
+  const row = element('li', className);
+  const label = element('label', 'item-radio item-content');
+  const radio = element('input');
+  radio.type = 'radio';
+  radio.name = name;
+  radio.checked = checked;
+  radio.addEventListener('click', onPick);
+  const inner = element('div', 'item-inner');
+  inner.append(...lines);
+  label.append(radio, element('i', 'icon icon-radio'), inner);
+  row.append(label);
+  return row;
+}
+
 /** A link that closes its modal and never navigates. */
 export function closeLink(closeClass: string, text: string): HTMLAnchorElement {
   const link = element('a', `link ${closeClass} prevent-router`, text);
