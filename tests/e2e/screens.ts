@@ -113,6 +113,26 @@ export const SCREENS: Record<string, Open> = {
     await page.locator('.transfer-confirm').waitFor();
     return opened;
   },
+  withdrawal: async (h, look, viewport) => {
+    const opened = await memberPage(h, look, viewport, '/pencairan_saldo/', 'pencairan_saldo', {});
+    // the time row shows once "Terjadwal" is chosen
+    await opened.app.page.locator(`${current} .waktu-klaim`).click();
+    await sheetOpened(opened.app, '.time-sheet');
+    await opened.app.page.locator('.time-sheet .item-radio').nth(1).click();
+    await opened.app.page.waitForFunction((page) => (document.querySelector(`${page} .wkt-klaim`) as HTMLInputElement | null)?.value !== '' && !!document.querySelector(`${page} .wkt-klaim`), current);
+    return opened;
+  },
+  'withdrawal, saved account': async (h, look, viewport) => {
+    const opened = await memberPage(h, look, viewport, '/pencairan_saldo/', 'pencairan_saldo', {
+      'getdata/getnorekuser': { status: 'success', message: '', result: [{ id: '31', kode_bank: '002', nama_bank: 'BANK BRI', no_rekening: '0123456789012', nama_pemilik_rekening: 'Budi Santoso' }] },
+    });
+    await opened.app.page.locator(`${current} .dari-fav`).click();
+    await opened.app.page.locator(`${current} .pilih-favorit`).click();
+    await sheetOpened(opened.app, '.account-sheet');
+    await opened.app.page.locator('.account-sheet .item-radio').nth(1).click();
+    await opened.app.page.locator(`${current} .pencairan-line`, { hasText: 'Atas Nama' }).waitFor();
+    return opened;
+  },
   'PIN sheet': async (h, look, viewport) => {
     const { app } = await memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS });
     const page = app.page.locator(current);
