@@ -46,6 +46,8 @@ import {
   type Schedule,
 } from './rules/pencairan-rules';
 import type { ComponentName } from '../shell/components';
+import '../styles/bluebar.css';
+import '../styles/wallet.css';
 import '../styles/pencairan.css';
 
 /** The framework components this screen needs, loaded with it. */
@@ -362,16 +364,16 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       return $h`
         <div class="pencairan-account" key="account-baru">
           <div class="block-title">Pilih Bank Tujuan</div>
-          <div class="card pencairan-card">
+          <div class="card wallet-card pencairan-card">
             <a href="#" class="item-link prevent-router pilih-bank" @click=${openBanks}>${bankName || NO_BANK}</a>
           </div>
           <div class="block-title"><label for="pencairan-no-rekening">Nomor Rekening</label></div>
-          <div class="card pencairan-card">
+          <div class="card wallet-card pencairan-card">
             <input type="tel" inputmode="numeric" id="pencairan-no-rekening" class="no-rekening pencairan-input" placeholder="Masukan nomor rekening"
               @input=${takeField('no_rekening')} @change=${takeField('no_rekening')} />
           </div>
           <div class="block-title"><label for="pencairan-nama-pemilik">Atas Nama</label></div>
-          <div class="card pencairan-card">
+          <div class="card wallet-card pencairan-card">
             <input type="text" id="pencairan-nama-pemilik" class="nama-pemilik pencairan-input" placeholder="Masukan nama pemilik rekening"
               @input=${takeField('nama_pemilik_rekening')} @change=${takeField('nama_pemilik_rekening')} />
           </div>
@@ -381,7 +383,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     return $h`
       <div class="pencairan-account" key="account-favorit">
         <div class="block-title">Bank Penerima</div>
-        <div class="card pencairan-card">
+        <div class="card wallet-card pencairan-card">
           <a href="#" class="item-link prevent-router pilih-favorit" @click=${openAccounts}>${account ? accountLabel(account) : NO_SAVED_ACCOUNT}</a>
           ${account
             ? $h`
@@ -395,9 +397,9 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   };
 
   return () => $h`
-    <div class="page pencairan-page" data-name=${PAGE}>
+    <div class="page pencairan-page blue-bar" data-name=${PAGE}>
       ${backNavbar($h, 'Pencairan Saldo', $h`<a href="/riwayat_transaksi/claim_saldo" class="link pencairan-history" aria-label="Riwayat">${icon($h, ICON_HISTORY)}</a>`)}
-      <div class="page-content pencairan-content">
+      <div class="page-content wallet-content pencairan-content">
         <div class="block pencairan-modes">
           <div class="segmented segmented-strong">
             ${modeButton('baru', 'input-baru', 'Input Baru', inputbaru)}
@@ -406,7 +408,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
         </div>
         ${accountCard()}
         <div class="block-title">Waktu Klaim</div>
-        <div class="card pencairan-card">
+        <div class="card wallet-card pencairan-card">
           <a href="#" class="item-link prevent-router waktu-klaim" @click=${openTimes}>${TIME_LABELS[dtsend.is_scheduled]}</a>
           ${dtsend.is_scheduled === 'scheduled'
             ? $h`
@@ -425,7 +427,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
             </div>`
           : ''}
         <div class="block-title">Nominal Pencairan</div>
-        <div class="card pencairan-card">
+        <div class="card wallet-card pencairan-card">
           <div class="pencairan-line"><span>Saldo Anda</span><span class="pencairan-saldo">${balanceText}</span></div>
           <div class="pencairan-rule"></div>
           <div class="pencairan-line">
