@@ -1,6 +1,7 @@
 // Withdrawals to a bank account: the banks a withdrawal can go to, the
 // member's saved accounts, and the withdrawal itself, which checks the PIN
-// and the request and records a "hold" row of the `claim_saldo` history. The
+// and the request and records a "hold" row of the `claim_saldo` history, its
+// days in the server's own form "YYYY-MM-DD" as the history reads them. The
 // balance moves only when a withdrawal is carried out, not while it is on hold.
 import { DEMO, addHistory, stamp } from '../store.js';
 
@@ -37,6 +38,9 @@ function today() {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
+
+/** A day as the server keeps it: "YYYY-MM-DD". */
+const serverDay = (date) => stamp(date).slice(0, 10);
 
 export default function register(api) {
   const { log, store } = api;
@@ -86,12 +90,13 @@ export default function register(api) {
     }
     const amount = Number(claim.jumlah_saldo);
     if (!Number.isInteger(amount) || amount < MIN_WITHDRAWAL) return { status: 'failed', message: 'Jumlah pencairan minimal Rp. 50.000' };
-    let transferDate = '';
+    // the history keeps the day of the transfer: the chosen one, or today
+    let transferDay = today();
     if (claim.is_scheduled === 'scheduled') {
       const day = readDay(claim.transfer_date);
       if (!day) return { status: 'failed', message: 'Tanggal pencairan tidak valid' };
-      if (day < today()) return { status: 'failed', message: 'Tanggal pencairan sudah lewat' };
-      transferDate = claim.transfer_date;
+      if (day < transferDay) return { status: 'failed', message: 'Tanggal pencairan sudah lewat' };
+      transferDay = day;
     } else if (claim.is_scheduled !== 'immediately') {
       return { status: 'failed', message: 'Waktu klaim tidak dikenal' };
     }
@@ -99,7 +104,7 @@ export default function register(api) {
       id: String((nextClaim += 1)),
       date_created: stamp(),
       jumlah_saldo: String(amount),
-      transfer_date: transferDate,
+      transfer_date: serverDay(transferDay),
       status: 'hold',
       is_scheduled: claim.is_scheduled,
       ...account,

@@ -187,3 +187,63 @@ describe('the stand-in\'s transfer', () => {
     expect([sender.saldo, receiver.saldo, sender.riwayat?.transfer?.length, receiver.riwayat?.transfer?.length]).toEqual(before);
   });
 });
+
+describe('the stand-in\'s withdrawal', () => {
+  let standin: { address: string; store: any; close: () => Promise<void> };
+  const settings = readSettings();
+  const basic = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, quiet: true });
+  });
+  afterAll(() => standin.close());
+
+  const claim = (fields: Record<string, string>) =>
+    request(standin.address, '/api/postdata/postklaimdeposit', {
+      method: 'POST',
+      body: new URLSearchParams(fields).toString(),
+      headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
+    }).then((answer) => JSON.parse(answer.body));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = (offset: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + offset);
+    return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+  };
+  const baru = {
+    pin: DEMO.pin,
+    jenis: 'baru',
+    'vardata[dtrekening][id_bank]': '1',
+    'vardata[dtrekening][kode_bank]': '',
+    'vardata[dtrekening][nama_bank]': '',
+    'vardata[dtrekening][no_rekening]': '1234567890',
+    'vardata[dtrekening][nama_pemilik_rekening]': 'Budi Santoso',
+    'vardata[dtsend][id_rekening]': '',
+    'vardata[dtsend][jumlah_saldo]': '50000',
+    'vardata[dtsend][is_scheduled]': 'scheduled',
+    'vardata[dtsend][transfer_date]': day(0),
+  };
+
+  it.each([
+    ['a wrong PIN', { pin: '000000' }, 'PIN yang anda masukan salah'],
+    ['an unknown bank', { 'vardata[dtrekening][id_bank]': '99' }, 'Bank tujuan tidak dikenal'],
+    ['no holder', { 'vardata[dtrekening][nama_pemilik_rekening]': ' ' }, 'Nama pemilik rekening belum diisi'],
+    ['an unknown saved account', { jenis: 'favorit', 'vardata[dtsend][id_rekening]': '99' }, 'Rekening favorit tidak ditemukan'],
+    ['49999', { 'vardata[dtsend][jumlah_saldo]': '49999' }, 'Jumlah pencairan minimal Rp. 50.000'],
+    ['yesterday', { 'vardata[dtsend][transfer_date]': day(-1) }, 'Tanggal pencairan sudah lewat'],
+    ['a date of another form', { 'vardata[dtsend][transfer_date]': '2099-01-02' }, 'Tanggal pencairan tidak valid'],
+  ])('refuses %s and records nothing', async (_label, change, message) => {
+    const member = standin.store.members.get(DEMO.number);
+    const before = member.riwayat?.claim_saldo?.length;
+    expect(await claim({ token: standin.store.issueToken(DEMO.number), ...baru, ...change })).toEqual({ status: 'failed', message });
+    expect(member.riwayat?.claim_saldo?.length).toBe(before);
+  });
+
+  it('records today\'s withdrawal on hold, the balance unmoved', async () => {
+    const member = standin.store.members.get(DEMO.number);
+    const balance = member.saldo;
+    const answer = await claim({ token: standin.store.issueToken(DEMO.number), ...baru });
+    expect(answer.status).toBe('success');
+    expect(member.riwayat.claim_saldo[0]).toEqual(expect.objectContaining({ status: 'hold', jumlah_saldo: '50000', nama_bank: 'BANK BCA', is_scheduled: 'scheduled' }));
+    expect(member.saldo).toBe(balance);
+  });
+});

@@ -442,6 +442,10 @@ describe('the withdrawal page', () => {
   });
 
   it('against the stand-in: a saved account now and a new account, both recorded on hold, the balance unmoved', async () => {
+    const serverToday = () => {
+      const day = new Date();
+      return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    };
     const member = h.store.members.get(DEMO.number);
     member.saldo = 1500000;
     member.riwayat = { ...(member.riwayat ?? {}), claim_saldo: [] };
@@ -453,7 +457,7 @@ describe('the withdrawal page', () => {
     await enterPin(session, DEMO.pin);
     await alertSays(session, 'Permintaan pencairan saldo berhasil dikirim, menunggu proses.');
     expect(member.riwayat.claim_saldo).toEqual([
-      expect.objectContaining({ jumlah_saldo: '60000', status: 'hold', is_scheduled: 'immediately', transfer_date: '', nama_bank: 'BANK BRI', no_rekening: '0123456789012', nama_pemilik_rekening: 'Budi Santoso' }),
+      expect.objectContaining({ jumlah_saldo: '60000', status: 'hold', is_scheduled: 'immediately', transfer_date: serverToday(), nama_bank: 'BANK BRI', no_rekening: '0123456789012', nama_pemilik_rekening: 'Budi Santoso' }),
     ]);
     expect(member.riwayat.claim_saldo[0].date_created).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await session.pressDialog('OK');
@@ -470,10 +474,25 @@ describe('the withdrawal page', () => {
     await current(session).locator('.kirim-klaim').click();
     await enterPin(session, DEMO.pin);
     await alertSays(session, 'Permintaan pencairan saldo berhasil dikirim, menunggu proses.');
-    const today = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(member.riwayat.claim_saldo[0]).toEqual(expect.objectContaining({ jumlah_saldo: '50000', status: 'hold', is_scheduled: 'scheduled', transfer_date: `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`, nama_bank: 'BANK MANDIRI', no_rekening: '1400012345' }));
+    expect(claims(session)[1]).toContainEqual(['vardata[dtsend][transfer_date]', `${serverToday().slice(8)}-${serverToday().slice(5, 7)}-${serverToday().slice(0, 4)}`]);
+    expect(member.riwayat.claim_saldo[0]).toEqual(expect.objectContaining({ jumlah_saldo: '50000', status: 'hold', is_scheduled: 'scheduled', transfer_date: serverToday(), nama_bank: 'BANK MANDIRI', no_rekening: '1400012345' }));
     expect(member.saldo).toBe(1500000);
+
+    // the history icon: the withdrawal on hold at the top of the history
+    await session.pressDialog('OK');
+    await session.waitForPage('dashboard');
+    await navigateTo(session, '/pencairan_saldo/');
+    await session.waitForPage('pencairan_saldo');
+    await current(session).locator('.pencairan-history').click();
+    await session.waitForPage('riwayat_transaksi');
+    // the rows replace the blinking placeholders 2000 ms after the reply
+    await session.page.waitForFunction(() => !document.querySelector('.view-main > .page-current .skeleton-text'), null, { timeout: 5000 });
+    const card = current(session).locator('.history-card').first();
+    const shown = (await card.innerText()).replace(/\s+/g, ' ');
+    expect(shown).toContain('Rp. 50.000');
+    expect(shown).toContain('Status HOLD Pencairan Terjadwal Tanggal Pencairan ');
+    expect(shown).toContain('Bank Tujuan BANK MANDIRI No. Rekening 1400012345 Atas Nama Budi Santoso');
+    expect(shown).not.toContain('Invalid');
     await session.context.close();
   });
 });
