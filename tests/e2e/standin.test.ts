@@ -149,7 +149,8 @@ describe('the web host pages the home page opens in a new window', () => {
   });
 });
 
-describe('the stand-in\'s transfer', () => {
+/** A stand-in of the describe block's own, and a form post to its main API with the Basic header, read as JSON. */
+function ownStandin(): { standin: () => { address: string; store: any }; post: (path: string, body: URLSearchParams) => Promise<any> } {
   let standin: { address: string; store: any; close: () => Promise<void> };
   const settings = readSettings();
   const basic = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
@@ -157,15 +158,24 @@ describe('the stand-in\'s transfer', () => {
     standin = await startStandin({ port: 0, quiet: true });
   });
   afterAll(() => standin.close());
+  return {
+    standin: () => standin,
+    post: (path, body) =>
+      request(standin.address, `/api/${path}`, {
+        method: 'POST',
+        body: body.toString(),
+        headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
+      }).then((answer) => JSON.parse(answer.body)),
+  };
+}
+
+describe('the stand-in\'s transfer', () => {
+  const own = ownStandin();
 
   const transfer = (token: string, vardata: Record<string, string>) => {
     const body = new URLSearchParams({ token });
     for (const [key, value] of Object.entries(vardata)) body.append(`vardata[${key}]`, value);
-    return request(standin.address, '/api/postdata/posttransfersaldo', {
-      method: 'POST',
-      body: body.toString(),
-      headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
-    }).then((answer) => JSON.parse(answer.body));
+    return own.post('postdata/posttransfersaldo', body);
   };
   const order = { nmr_email: '081355556666', nom_transfer: '10000', berita: '', pin: DEMO.pin };
 
@@ -178,31 +188,19 @@ describe('the stand-in\'s transfer', () => {
     ['an unknown recipient', { nmr_email: '081311112222' }, 'Nomor penerima tidak terdaftar'],
     ['the member\'s own number', { nmr_email: DEMO.number }, 'Tidak dapat transfer ke nomor sendiri'],
   ])('refuses %s and moves nothing', async (_label, change, message) => {
-    const sender = standin.store.members.get(DEMO.number);
-    const receiver = standin.store.members.get('081355556666');
+    const sender = own.standin().store.members.get(DEMO.number);
+    const receiver = own.standin().store.members.get('081355556666');
     sender.saldo = 1500000;
     const before = [sender.saldo, receiver.saldo, sender.riwayat?.transfer?.length, receiver.riwayat?.transfer?.length];
-    const answer = await transfer(standin.store.issueToken(DEMO.number), { ...order, ...change });
+    const answer = await transfer(own.standin().store.issueToken(DEMO.number), { ...order, ...change });
     expect(answer).toEqual({ status: 'failed', message });
     expect([sender.saldo, receiver.saldo, sender.riwayat?.transfer?.length, receiver.riwayat?.transfer?.length]).toEqual(before);
   });
 });
 
 describe('the stand-in\'s withdrawal', () => {
-  let standin: { address: string; store: any; close: () => Promise<void> };
-  const settings = readSettings();
-  const basic = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, quiet: true });
-  });
-  afterAll(() => standin.close());
-
-  const claim = (fields: Record<string, string>) =>
-    request(standin.address, '/api/postdata/postklaimdeposit', {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
-    }).then((answer) => JSON.parse(answer.body));
+  const own = ownStandin();
+  const claim = (fields: Record<string, string>) => own.post('postdata/postklaimdeposit', new URLSearchParams(fields));
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = (offset: number) => {
     const date = new Date();
@@ -232,16 +230,16 @@ describe('the stand-in\'s withdrawal', () => {
     ['yesterday', { 'vardata[dtsend][transfer_date]': day(-1) }, 'Tanggal pencairan sudah lewat'],
     ['a date of another form', { 'vardata[dtsend][transfer_date]': '2099-01-02' }, 'Tanggal pencairan tidak valid'],
   ])('refuses %s and records nothing', async (_label, change, message) => {
-    const member = standin.store.members.get(DEMO.number);
+    const member = own.standin().store.members.get(DEMO.number);
     const before = member.riwayat?.claim_saldo?.length;
-    expect(await claim({ token: standin.store.issueToken(DEMO.number), ...baru, ...change })).toEqual({ status: 'failed', message });
+    expect(await claim({ token: own.standin().store.issueToken(DEMO.number), ...baru, ...change })).toEqual({ status: 'failed', message });
     expect(member.riwayat?.claim_saldo?.length).toBe(before);
   });
 
   it('records today\'s withdrawal on hold, the balance unmoved', async () => {
-    const member = standin.store.members.get(DEMO.number);
+    const member = own.standin().store.members.get(DEMO.number);
     const balance = member.saldo;
-    const answer = await claim({ token: standin.store.issueToken(DEMO.number), ...baru });
+    const answer = await claim({ token: own.standin().store.issueToken(DEMO.number), ...baru });
     expect(answer.status).toBe('success');
     expect(member.riwayat.claim_saldo[0]).toEqual(expect.objectContaining({ status: 'hold', jumlah_saldo: '50000', nama_bank: 'BANK BCA', is_scheduled: 'scheduled' }));
     expect(member.saldo).toBe(balance);
