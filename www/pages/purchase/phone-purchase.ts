@@ -6,14 +6,12 @@
 import { backNavbar } from '../../shell/templates/navbar';
 import { icon, ICON_HISTORY, ICON_PERSON } from '../../shell/templates/icons';
 import { definePage } from '../../shell/page';
-import { app } from '../../shell/framework';
-import { api, RequestFailure, tapApi, tellFailure } from '../../shell/function/request';
+import { tapApi } from '../../shell/function/request';
 import { isSuccess, refusalText } from '../../shell/function/envelope';
-import { alertText, currentPageName, goBack, hideBusy, mainView, navigate, showBusy } from '../../shell/function/ui';
+import { alertText, currentPageName, goBack, mainView } from '../../shell/function/ui';
 import { markup } from '../../shell/function/text';
 import { formatMoney, rupiah } from '../../shell/function/money';
 import { addstrip } from '../../shell/function/addstrip';
-import { getpin } from '../../shell/function/sheets';
 import { refreshsaldo, saldoKnown, saldoNumber, saldoText } from '../../shell/function/balance';
 import { moneyGuard, orderKey } from '../../shell/function/outcome';
 import { getToken, KEYS, readStoredUser } from '../../shell/function/storage';
@@ -30,7 +28,8 @@ import {
 } from '../../shell/function/products';
 import { createListPopup, element, isPlaceholder, placeholderRow, PLACEHOLDERS, radioRow, type ListPopup, type Placeholder } from '../../shell/function/listpopup';
 import { createContactPicker, phoneContacts, type ContactPicker } from '../../shell/function/contacts';
-import { createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from '../../shell/function/favourites';
+import { askFavouriteName, createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from '../../shell/function/favourites';
+import { buyWithPin, createConfirmSheet, createShortBalanceDialog, type ConfirmSheet } from '../../shell/function/purchase';
 import type { Kontak } from '../../shell/function/contactgroups';
 import '../../styles/bluebar.css';
 import '../../styles/purchase.css';
@@ -86,7 +85,6 @@ export function eWallet(page: string, name: string, title: string, listPath: str
 
 const NO_NUMBER_LIST = 'Nomor telepon mohon diisi, atau kurang lengkap.';
 const NO_NUMBER_BUY = 'Nomor telepon masih kosong atau belum lengkap';
-const SHORT_BALANCE = 'Saldo anda tidak mencukupi, silahkan piliih nominal yang lebih kecil atau tambah saldo anda, kemudian ulangi lagi.';
 const NO_FAVOURITE = '--Pilih Kontak--';
 const NO_PRODUCT = '--Pilih Produk--';
 /** a typed number counts from this many characters */
@@ -138,9 +136,8 @@ export function phonePurchasePage(kind: PurchaseKind) {
     let productPopup: ListPopup<ProductLine> | null = null;
     let contactPicker: ContactPicker | null = null;
     let favouriteSheet: ChoiceSheet | null = null;
-    let confirmSheet: any = null;
-    let confirmRoot: HTMLElement | null = null;
-    let shortDialog: any = null;
+    let confirmSheet: ConfirmSheet | null = null;
+    const shortDialog = createShortBalanceDialog();
 
     const root = (): HTMLElement => $el.value[0];
     const find = <T extends HTMLElement>(selector: string) => root().querySelector(selector) as T | null;
@@ -250,26 +247,11 @@ export function phonePurchasePage(kind: PurchaseKind) {
     };
 
     // "Simpan Nomor"
-    const simpannomor = (event: Event) => {
-      const box = event.target as HTMLInputElement;
-      if (!box.checked) {
-        dtsend.namafav = '';
+    const simpannomor = (event: Event) =>
+      askFavouriteName(event.target as HTMLInputElement, (name) => {
+        dtsend.namafav = name;
         void $update();
-        return;
-      }
-      (app as any).dialog.prompt(
-        'Masukan nama kontak.',
-        (name: string) => {
-          dtsend.namafav = name;
-          void $update();
-        },
-        () => {
-          box.checked = false;
-          dtsend.namafav = '';
-          void $update();
-        },
-      );
-    };
+      });
 
     // step 6: the product list
     const productTitle = (product: ListedProduct) => `[${String(product.code ?? '')}] ${String(product.product ?? '')}`;
@@ -337,58 +319,17 @@ export function phonePurchasePage(kind: PurchaseKind) {
     };
 
     // step 8: "Beli" in the footer
-    const openShortDialog = () => {
-      if (!shortDialog) {
-        shortDialog = (app as any).dialog.create({
-          title: 'Selvaro',
-          text: SHORT_BALANCE,
-          buttons: [
-            { text: 'Isi Saldo', onClick: () => navigate('/request_topup/') },
-            { text: 'OK' },
-          ],
-        });
-      }
-      shortDialog.open();
-    };
-
-    const confirmValues = () => {
-      const values = confirmRoot!.querySelectorAll('.konfirmasi-value');
-      const texts = [kind.transaksi, addstrip(dtsend.nomor), dtsend.produk ?? '', kind.priceWithRupiah ? `Rp. ${dtsend.harga}` : dtsend.harga ?? ''];
-      texts.forEach((text, i) => {
-        values[i].textContent = text;
+    const buildConfirmSheet = (): ConfirmSheet => {
+      const made = createConfirmSheet({
+        labels: ['Transaksi', 'Nomor Telepon', 'Produk', 'Harga'],
+        className: kind.priceWithRupiah ? 'konfirmasi-wrap' : '',
+        onBuy: () => postbelipulsa(),
       });
-    };
-
-    const buildConfirmSheet = () => {
-      confirmRoot = element('div', `sheet-modal konfirmasi-sheet${kind.priceWithRupiah ? ' konfirmasi-wrap' : ''}`);
-      const inner = element('div', 'sheet-modal-inner');
-      const block = element('div', 'block konfirmasi-block');
-      block.append(element('div', 'konfirmasi-title', 'Konfirmasi'));
-      const rows = element('div', 'konfirmasi-rows');
-      for (const label of ['Transaksi', 'Nomor Telepon', 'Produk', 'Harga']) {
-        const row = element('div', 'konfirmasi-row');
-        row.append(element('div', 'konfirmasi-label', label), element('div', 'konfirmasi-value'));
-        rows.append(row);
-      }
-      const buttons = element('div', 'grid grid-cols-2 grid-gap konfirmasi-buttons');
-      const batal = element('a', 'button button-outline sheet-close prevent-router', 'Batal');
-      batal.href = '#';
-      const beli = element('a', 'button button-fill prevent-router konfirmasi-beli', 'Beli');
-      beli.href = '#';
-      beli.addEventListener('click', (event) => {
-        event.preventDefault();
-        postbelipulsa();
+      made.sheet.on('open', () => {
+        made.show([kind.transaksi, addstrip(dtsend.nomor), dtsend.produk ?? '', kind.priceWithRupiah ? `Rp. ${dtsend.harga}` : dtsend.harga ?? '']);
+        if (kind.priceWithRupiah) made.el.style.height = `${made.rows.offsetHeight + 156}px`;
       });
-      buttons.append(batal, beli);
-      block.append(rows, buttons);
-      inner.append(block);
-      confirmRoot.append(inner);
-      (app as any).el.append(confirmRoot);
-      confirmSheet = (app as any).sheet.create({ el: confirmRoot, swipeToClose: true, backdrop: true, closeByBackdropClick: true });
-      confirmSheet.on('open', () => {
-        confirmValues();
-        if (kind.priceWithRupiah) confirmRoot!.style.height = `${rows.offsetHeight + 156}px`;
-      });
+      return made;
     };
 
     const konfirmasi = () => {
@@ -402,13 +343,13 @@ export function phonePurchasePage(kind: PurchaseKind) {
         return;
       }
       if (dtsend.status === 0) {
-        openShortDialog();
+        shortDialog.open();
         return;
       }
       setTimeout(() => {
         if (buying || removed) return;
-        if (!confirmSheet) buildConfirmSheet();
-        confirmSheet.open();
+        if (!confirmSheet) confirmSheet = buildConfirmSheet();
+        confirmSheet.sheet.open();
       }, 500);
     };
 
@@ -429,59 +370,31 @@ export function phonePurchasePage(kind: PurchaseKind) {
       });
     };
 
-    const post = (order: Required<Pick<Order, 'nomor' | 'idpulsa' | 'produk'>> & { namafav: string }, key: string, pin: string, pageEl: HTMLElement) => {
-      api('postdata/postppob', {
-        token: getToken(),
-        vardata: { jenis: kind.purchaseJenis, pin, no_hp: order.nomor, voucherid: order.idpulsa, namafav: order.namafav },
-      }).then(
-        (reply) => {
-          if (reply && isSuccess(reply)) {
-            purchased(pageEl);
-          } else {
-            let text = kind.failed;
-            try {
-              if (reply) text = refusedPurchaseText(reply, order.produk);
-            } catch {
-              text = kind.failed;
-            }
-            buying = false;
-            alertText(text);
-          }
-          hideBusy();
-        },
-        (error) => {
-          buying = false;
-          hideBusy();
-          guard.failed(key, error);
-          // offline the no-internet popup says it
-          if (error instanceof RequestFailure) tellFailure(error);
-          else alertText(kind.failed);
-        },
-      );
-    };
-
     const postbelipulsa = () => {
       if (buying || dtsend.nomor === undefined || dtsend.idpulsa === undefined) return;
       buying = true;
       const order = { nomor: dtsend.nomor, idpulsa: dtsend.idpulsa, produk: dtsend.produk ?? '', namafav: dtsend.namafav };
-      const key = orderKey(kind.purchaseJenis, order.nomor, order.idpulsa);
       const pageEl = root();
-      confirmSheet?.close();
-      guard.beforeSend(
-        key,
-        () =>
-          getpin((pin) => {
-            if (!pin) {
-              buying = false;
-              return;
-            }
-            showBusy();
-            setTimeout(() => post(order, key, pin, pageEl), 1000);
-          }),
-        () => {
+      confirmSheet?.sheet.close();
+      buyWithPin(guard, {
+        key: orderKey(kind.purchaseJenis, order.nomor, order.idpulsa),
+        jenis: kind.purchaseJenis,
+        fields: { no_hp: order.nomor, voucherid: order.idpulsa, namafav: order.namafav },
+        delay: 1000,
+        succeeded: () => purchased(pageEl),
+        refused: (reply) => {
+          let text = kind.failed;
+          try {
+            if (reply) text = refusedPurchaseText(reply, order.produk);
+          } catch {
+            text = kind.failed;
+          }
+          alertText(text);
+        },
+        ended: () => {
           buying = false;
         },
-      );
+      });
     };
 
     $onMounted(() => {
@@ -495,8 +408,7 @@ export function phonePurchasePage(kind: PurchaseKind) {
       contactPicker?.destroy();
       favouriteSheet?.destroy();
       confirmSheet?.destroy();
-      confirmRoot?.remove();
-      shortDialog?.destroy();
+      shortDialog.destroy();
       localStorage.removeItem(KEYS.listfavorit);
     });
 

@@ -4,6 +4,7 @@
 // at most once while it is kept. The selector that shows them is a bottom
 // sheet of radio rows whose first entry stands for "no choice".
 import { app } from '../framework';
+import { toHtml } from './text';
 import { settings } from '../settings';
 import { readEnvelope, isSuccess } from './envelope';
 import { closeLink, componentGate, createVirtualRows, element, radioRow, type VirtualRows } from './listpopup';
@@ -35,6 +36,8 @@ export interface FavouriteOptions {
   key?: string;
   /** the record field that holds the number */
   field?: string;
+  /** keep only a "success" reply (a refused one is asked again next time); default: keep every reply */
+  keepOnlySuccess?: boolean;
 }
 
 // the favourites requests on their way, by storage key and kind
@@ -64,6 +67,7 @@ export function loadFavourites(jenis: string, done: (entries: FavouriteEntry[]) 
   if (!request) {
     request = tapSend(settings.page_url + 'getdata/getfavorit', { jenis, token: getToken() }).then((replyText) => {
       if (replyText === undefined) return undefined;
+      if (options.keepOnlySuccess && !isSuccess(readEnvelope(replyText))) return replyText;
       try {
         localStorage.setItem(key, replyText);
       } catch {
@@ -165,4 +169,24 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
       root = null;
     },
   };
+}
+
+/**
+ * "Simpan Nomor": ticking the box asks "Masukan nama kontak."; OK gives the
+ * typed name (also when empty, the box stays ticked), "Batal" unticks the box
+ * and gives the empty text, and so does unticking it.
+ */
+export function askFavouriteName(box: HTMLInputElement, onName: (name: string) => void): void {
+  if (!box.checked) {
+    onName('');
+    return;
+  }
+  (app as any).dialog.prompt(
+    toHtml('Masukan nama kontak.'),
+    (name: string) => onName(name),
+    () => {
+      box.checked = false;
+      onName('');
+    },
+  );
 }
