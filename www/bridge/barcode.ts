@@ -1,6 +1,21 @@
 // The barcode and QR scanner with the back camera.
+
+/** The scanner's option set: every scanning page opens it the same way. */
 export interface ScanOptions {
+  preferFrontCamera: boolean;
+  showFlipCameraButton: boolean;
+  showTorchButton: boolean;
+  torchOn: boolean;
+  saveHistory: boolean;
+  /** the text shown over the scan area */
   prompt: string;
+  /** how long the scanned text stays displayed, in ms */
+  resultDisplayDuration: number;
+  orientation: 'portrait' | 'landscape';
+  disableAnimations: boolean;
+  disableSuccessBeep: boolean;
+  /** the formats to read; none: the scanner's defaults */
+  formats?: string;
 }
 
 export interface ScanResult {

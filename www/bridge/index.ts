@@ -13,6 +13,7 @@ import { browserBarcode, type BarcodeScanner } from './barcode';
 import { browserContacts, type Contacts } from './contacts';
 import { browserClipboard, type Clipboard } from './clipboard';
 import { browserFiles, type Files } from './files';
+import { browserShare, type Share } from './share';
 
 export interface Bridge {
   network: Network;
@@ -26,6 +27,7 @@ export interface Bridge {
   contacts: Contacts;
   clipboard: Clipboard;
   files: Files;
+  share: Share;
 }
 
 declare global {
@@ -46,6 +48,7 @@ const defaults: Bridge = {
   contacts: browserContacts,
   clipboard: browserClipboard,
   files: browserFiles,
+  share: browserShare,
 };
 
 export const bridge: Bridge = { ...defaults, ...((typeof window !== 'undefined' && window.VANTRI_BRIDGE) || {}) };

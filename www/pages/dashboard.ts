@@ -3,7 +3,6 @@
 // order-list entries. One bundle request brings the app version, the balance,
 // the banners and the notifications.
 import { app } from '../shell/framework';
-import { bridge } from '../bridge';
 import { definePage } from '../shell/page';
 import { settings } from '../shell/settings';
 import { shared } from '../shell/shared';
@@ -14,6 +13,7 @@ import { rupiah } from '../shell/function/money';
 import { api, send, tapApi, tapRequest } from '../shell/function/request';
 import type { FieldRecord } from '../shell/function/encode';
 import { cektoken } from '../shell/function/saldo';
+import { getbarcode as scanCode } from '../shell/function/barcode';
 import { getToken, KEYS } from '../shell/function/storage';
 import { alertText, navigate } from '../shell/function/ui';
 import { userlogout } from '../shell/function/user';
@@ -296,17 +296,11 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   /** The association's admin login by a scanned code. */
   async function getbarcode(): Promise<void> {
-    let scan;
-    try {
-      scan = await bridge.barcode.scan({ prompt: 'Place a barcode inside the scan area' });
-    } catch {
-      window.alert('Gagal mengambil barcode.');
-      return;
-    }
-    if (scan.cancelled || !scan.text) return;
+    const scanned = await scanCode('Gagal mengambil barcode.');
+    if (!scanned) return;
     const fields: FieldRecord = { nmr_hp: text(dtuser.no_hp) };
     if (text(dtuser.token) !== '') fields.token = text(dtuser.token);
-    fields.loginkode = scan.text;
+    fields.loginkode = scanned;
     const reply = await tapRequest(settings.hestraurl + 'api/ceksessionadmin', fields);
     if (reply) alertText(isSuccess(reply) ? messageOf(reply) : refusalText(reply));
   }

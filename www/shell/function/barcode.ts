@@ -1,0 +1,33 @@
+// The barcode scan every scanning page shares: one option set, the scanned
+// text ("" when the member cancelled), and a failure told in the device's
+// own plain alert box with the page's text.
+import { bridge } from '../../bridge';
+import type { ScanOptions } from '../../bridge/barcode';
+
+export const SCAN_OPTIONS: Readonly<ScanOptions> = {
+  preferFrontCamera: false,
+  showFlipCameraButton: true,
+  showTorchButton: true,
+  torchOn: false,
+  saveHistory: false,
+  prompt: 'Place a barcode inside the scan area',
+  resultDisplayDuration: 500,
+  orientation: 'portrait',
+  disableAnimations: true,
+  disableSuccessBeep: false,
+};
+
+/**
+ * Scans a code. Resolves the scanned text, "" for a cancelled scan; a failed
+ * scan alerts `failure` (or its text for the error) in the plain alert box and
+ * resolves undefined.
+ */
+export async function getbarcode(failure: string | ((error: unknown) => string)): Promise<string | undefined> {
+  try {
+    const scan = await bridge.barcode.scan({ ...SCAN_OPTIONS });
+    return scan.cancelled ? '' : String(scan.text ?? '');
+  } catch (error) {
+    window.alert(typeof failure === 'function' ? failure(error) : failure);
+    return undefined;
+  }
+}
