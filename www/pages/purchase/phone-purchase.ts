@@ -4,7 +4,8 @@
 // balance with the PIN. One design serves the seven kinds; each kind's page
 // module passes its configuration to `phonePurchasePage`.
 import { backNavbar } from '../../shell/templates/navbar';
-import { icon, ICON_HISTORY, ICON_PERSON } from '../../shell/templates/icons';
+import { icon, ICON_PERSON } from '../../shell/templates/icons';
+import { balanceMethod, cashbackList, historyLink, purchaseFooter } from '../../shell/templates/purchase';
 import { definePage } from '../../shell/page';
 import { tapApi } from '../../shell/function/request';
 import { isSuccess, refusalText } from '../../shell/function/envelope';
@@ -449,18 +450,9 @@ export function phonePurchasePage(kind: PurchaseKind) {
           <div class="price-row"><span>Harga Pasaran</span><span>Rp. ${chosen.sell_price}</span></div>`
         : '';
 
-    const cashbackList = () =>
-      cashback.map(
-        (row) => $h`
-          <div class=${row.own ? 'cashback-row cashback-own' : 'cashback-row'}>
-            <span>${row.label}${row.own ? $h`<span class="cashback-check">\u2713</span>` : ''}</span>
-            <span>${rupiah(row.amount, 2)}</span>
-          </div>`,
-      );
-
     return () => $h`
       <div class="page purchase-page blue-bar" data-name=${kind.page}>
-        ${backNavbar($h, kind.title, $h`<a href=${kind.history} class="link purchase-history" aria-label="Riwayat">${icon($h, ICON_HISTORY)}</a>`)}
+        ${backNavbar($h, kind.title, historyLink($h, kind.history))}
         <div class="page-content purchase-content">
           <div class="block purchase-modes">
             <div class="segmented segmented-strong">
@@ -477,26 +469,11 @@ export function phonePurchasePage(kind: PurchaseKind) {
             <div class="price-rows">${priceRows()}</div>
           </div>
           <div class="block-title">Cashback</div>
-          <div class="card cashback-card">${cashbackList()}</div>
+          <div class="card cashback-card">${cashbackList($h, cashback)}</div>
           <div class="block-title">Metode Pembayaran</div>
-          <div class="card method-card">
-            <label class="method-row">
-              <span class="radio"><input type="radio" name="metode" value="saldo" checked /><i class="icon-radio"></i></span>
-              <div class="method-label">
-                <div>Saldo</div>
-                ${chosen && dtsend.status === 0 ? $h`<div class="ket-saldo">Saldo tidak mencukupi</div>` : ''}
-              </div>
-              <div class="method-balance">${balanceText}</div>
-            </label>
-          </div>
+          ${balanceMethod($h, balanceText, !!chosen && dtsend.status === 0)}
         </div>
-        <div class="purchase-footer">
-          <div class="footer-price">
-            <div class="footer-label">Harga Akhir</div>
-            <div class="hrg-akhir">${finalPrice}</div>
-          </div>
-          <a href="#" class="button button-fill button-large prevent-router post-belipulsa" @click=${konfirmasi}>Beli</a>
-        </div>
+        ${purchaseFooter($h, finalPrice, 'post-belipulsa', konfirmasi)}
       </div>
     `;
   });
