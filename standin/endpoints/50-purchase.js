@@ -1,6 +1,8 @@
 // Phone-number purchases: the seven product lists, the member's favourites and
 // the purchase itself, which checks the PIN and pays the member price from the
-// balance.
+// balance. Electricity tokens are bought through the same purchase (their
+// products and meters: 63-token.js).
+import { METERS, NO_METER, TOKEN_KIND, TOKEN_PRODUCTS, tokenResult } from './63-token.js';
 
 // The five stored user types and the server's own codes for them.
 const STORED_TYPE = {
@@ -64,11 +66,11 @@ const PURCHASE_KINDS = {
   pulsa: ['getdata/getlistpulsa', 'getdata/getlistpaketdata'],
 };
 
-const FAVOURITE_KINDS = ['dana', 'gopay', 'linkaja', 'ovo', 'shopeepay', 'pulsa', 'paket_data'];
+const FAVOURITE_KINDS = ['dana', 'gopay', 'linkaja', 'ovo', 'shopeepay', 'pulsa', 'paket_data', 'pln'];
 
 export default function register(api) {
   const { log } = api;
-  // favourites by member number, then kind: [{ no_hp, nama }]
+  // favourites by member number, then kind: [{ no_hp, nama }], for meters [{ id_pelanggan, nama }]
   const favourites = new Map();
 
   const favouritesOf = (member, jenis) => {
@@ -105,14 +107,26 @@ export default function register(api) {
     const { jenis, pin, no_hp: number, voucherid, namafav } = order;
     if (!jenis || !pin || !number || !voucherid || namafav === undefined) return { status: 'failed', message: 'Data tidak lengkap' };
     if (pin !== member.pin) return { status: 'failed', message: 'PIN yang anda masukan salah' };
+    const isToken = jenis === TOKEN_KIND;
     const lists = PURCHASE_KINDS[jenis];
-    if (!lists) return { status: 'failed', message: 'Jenis transaksi tidak dikenal' };
-    const found = lists.flatMap((path) => PRODUCT_LISTS[path].products).find((p) => p.code === voucherid);
+    if (!lists && !isToken) return { status: 'failed', message: 'Jenis transaksi tidak dikenal' };
+    const products = isToken ? TOKEN_PRODUCTS : lists.flatMap((path) => PRODUCT_LISTS[path].products);
+    const found = products.find((p) => p.code === voucherid);
     if (!found) return { status: 'failed', message: `[14] ${voucherid} ERROR produk tidak ditemukan` };
+    if (isToken && !METERS[number]) return NO_METER;
     const type = STORED_TYPE[member.profile.tipe_pengguna] ?? member.profile.tipe_pengguna;
-    const price = Number(found.sell_price) - Number(found.cashback[type] ?? 0);
+    const cashback = Number(found.cashback[type] ?? 0);
+    const price = Number(found.sell_price) - cashback;
     if (member.saldo < price) return { status: 'failed', message: 'Saldo anda tidak mencukupi' };
     member.saldo -= price;
+    if (isToken) {
+      if (namafav) {
+        const rows = favouritesOf(member, 'pln');
+        if (!rows.some((row) => row.id_pelanggan === number)) rows.push({ id_pelanggan: number, nama: namafav });
+      }
+      log(`token ${voucherid} for meter ${number}: ${price}, balance ${member.saldo}`);
+      return { status: 'success', message: 'Pembelian token berhasil', result: tokenResult(member, number, found, price, cashback) };
+    }
     if (namafav) {
       // the data packages keep their favourites apart from phone credit
       const kind = lists.length > 1 && PRODUCT_LISTS['getdata/getlistpaketdata'].products.includes(found) ? 'paket_data' : jenis;

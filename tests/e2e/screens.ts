@@ -16,6 +16,7 @@ export const DASHBOARD = homeBundle({
   notif: [{ id: '1', date_created: '2024-08-17 10:00:00', object_type: 'TOP_UP_Saldo', description: 'Saldo masuk', isread: false }],
 });
 
+const TOKENS = { status: 'success', message: '', result: [{ code: 'PLN20', product: 'Token 20.000', harga_dasar: '20000', sell_price: '20500', cashback: { nonAnggota: '200' } }, { code: 'PLN50', product: 'Token 50.000', harga_dasar: '50000', sell_price: '50500', cashback: { nonAnggota: '300' } }] };
 const PRODUCTS = { status: 'success', message: '', result: [{ code: 'P10', product: 'Sepuluh ribu', sell_price_hulu: '9800', sell_price: '10500', cashback: { nonAnggota: '100' } }] };
 
 export interface Opened {
@@ -131,6 +132,12 @@ export const SCREENS: Record<string, Open> = {
     await sheetOpened(opened.app, '.account-sheet');
     await opened.app.page.locator('.account-sheet .item-radio').nth(1).click();
     await opened.app.page.locator(`${current} .pencairan-line`, { hasText: 'Atas Nama' }).waitFor();
+    return opened;
+  },
+  'token purchase': async (h, look, viewport) => {
+    const opened = await memberPage(h, look, viewport, '/belitokenlistrik/', 'belitokenlistrik', { 'getdata/getlisttokenlistrik': TOKENS, 'getdata/getsaldo': { status: 'success', message: '', result: { saldo: '100000' } } });
+    await opened.app.page.locator(`${current} .token-tile`).first().waitFor();
+    await opened.app.page.locator(`${current} .token-tile`).first().click();
     return opened;
   },
   'PIN sheet': async (h, look, viewport) => {

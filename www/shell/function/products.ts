@@ -132,3 +132,21 @@ export function isOutOfSupply(message: string): boolean {
   const head = at >= 0 ? message.slice(0, at) : message;
   return head.trim() === OUT_OF_SUPPLY_CODE;
 }
+
+/** An electricity-token product with the fields the token page adds. */
+export interface TokenProduct extends ProductRecord {
+  /** the member's cashback, money text with two decimals */
+  rp_cashback: string;
+  /** the member price with the cashback taken to the nearest hundredth, money text with two decimals */
+  rp_harga: string;
+}
+
+/** The token products of a list reply's `result`, in the server's order. */
+export function tokenProducts(result: unknown, code: string): TokenProduct[] {
+  const rows = Array.isArray(result) ? result : [];
+  return rows.map((row): TokenProduct => {
+    const product: ProductRecord = typeof row === 'object' && row !== null ? (row as ProductRecord) : {};
+    const cashback = Math.round(memberCashback(product, code) * 100) / 100;
+    return { ...product, rp_cashback: formatMoney(cashback, 2), rp_harga: formatMoney(rupiahAmount(product.sell_price) - cashback, 2) };
+  });
+}

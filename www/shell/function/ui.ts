@@ -31,9 +31,9 @@ export function confirmText(
   );
 }
 
-/** A toast of plain text, closing after the app's 2000 ms. */
-export function toastText(text: string): void {
-  app.toast.create({ text: toHtml(text) }).open();
+/** A toast of plain text, closing after the app's 2000 ms; at the bottom unless placed, with an extra class for its look. */
+export function toastText(text: string, options: { position?: 'top' | 'center' | 'bottom'; cssClass?: string } = {}): void {
+  app.toast.create({ text: toHtml(text), ...options }).open();
 }
 
 /** Opens the one no-internet popup ("Informasi"), closing any other popup first. */

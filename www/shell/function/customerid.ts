@@ -1,0 +1,201 @@
+// The customer-id entry of the electricity-token and bill pages: the member
+// names a meter or a customer number by typing or scanning it ("Input Baru",
+// with "Simpan Nomor" to save it under a name) or by picking one of the
+// favourites of the page's kind ("Daftar Favorit"). A page creates the entry
+// in its setup and puts `blokidpelanggan` into its template.
+import type { Html } from '../page';
+import { getbarcode } from './barcode';
+import '../../styles/customerid.css';
+import { askFavouriteName, createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from './favourites';
+
+export interface CustomerEntryConfig {
+  /** the field's name (`idpel`) */
+  field: string;
+  /** the field's placeholder */
+  placeholder: string;
+  /** the favourites: their `jenis`, the storage key of the reply, the record field of the id */
+  favourites: { jenis: string; key: string; field: string };
+  /** the favourites selector's first entry, standing for none ("--Pilih Favorit--") */
+  noFavourite: string;
+  /** the text before the picked id ("ID Pelanggan : ") */
+  pickedLabel: string;
+  /** what a failed scan alerts */
+  scanFailure: string | ((error: unknown) => string);
+  /** the page redraws (its `$update`) */
+  update: () => void;
+  /** the page's element (the entry's controls are found inside it) */
+  root: () => HTMLElement | undefined;
+}
+
+export type EntryMode = 'baru' | 'drfav';
+
+export interface CustomerEntry {
+  readonly config: CustomerEntryConfig;
+  /** the mode shown */
+  mode(): EntryMode;
+  /** the customer id: none, or the typed, scanned or picked text */
+  id(): string | undefined;
+  /** the favourite name given through "Simpan Nomor" ("" for none) */
+  namafav(): string;
+  inputbaru(): void;
+  darifav(): void;
+  destroy(): void;
+  /** for the template */
+  view: EntryView;
+}
+
+interface EntryView {
+  /** changes with every rebuild, so the template makes fresh controls */
+  generation: number;
+  nameLabel: string;
+  favourites: FavouriteEntry[];
+  chosen: number;
+  typed(event: Event): void;
+  scan(): void;
+  simpannomor(event: Event): void;
+  openFavourites(): void;
+}
+
+/**
+ * The entry's state. Either mode switch rebuilds the entry: the field empty,
+ * the box unticked, the label "-", no favourite chosen, and the id and the
+ * favourite name forgotten, so a name is never sent with a number it was not
+ * given for.
+ */
+export function createCustomerEntry(config: CustomerEntryConfig): CustomerEntry {
+  let mode: EntryMode = 'baru';
+  let id: string | undefined;
+  let namafav = '';
+  let sheet: ChoiceSheet | null = null;
+  let destroyed = false;
+
+  const view: EntryView = {
+    generation: 0,
+    nameLabel: '-',
+    favourites: [],
+    chosen: -1,
+    typed(event) {
+      const text = (event.target as HTMLInputElement).value;
+      id = text.trim() === '' ? undefined : text;
+      config.update();
+    },
+    async scan() {
+      const scanned = await getbarcode(config.scanFailure);
+      if (scanned === undefined || destroyed || mode !== 'baru') return;
+      const field = config.root()?.querySelector<HTMLInputElement>(`input[name="${config.field}"]`);
+      if (field) field.value = scanned;
+      id = scanned.trim() === '' ? undefined : scanned;
+      config.update();
+    },
+    simpannomor(event) {
+      askFavouriteName(event.target as HTMLInputElement, (name) => {
+        namafav = name;
+        view.nameLabel = name;
+        config.update();
+      });
+    },
+    openFavourites() {
+      if (!sheet) sheet = createChoiceSheet(config.noFavourite, pick, 'customer-fav-sheet');
+      sheet.open(view.favourites, view.chosen);
+    },
+  };
+
+  const rebuild = () => {
+    id = undefined;
+    namafav = '';
+    view.nameLabel = '-';
+    view.chosen = -1;
+    view.generation += 1;
+  };
+
+  function pick(position: number): void {
+    view.chosen = position;
+    const entry = position >= 0 ? view.favourites[position] : undefined;
+    id = entry && entry.value !== '' ? entry.value : undefined;
+    config.update();
+  }
+
+  return {
+    config,
+    view,
+    mode: () => mode,
+    id: () => id,
+    namafav: () => namafav,
+    inputbaru() {
+      mode = 'baru';
+      rebuild();
+      config.update();
+    },
+    darifav() {
+      rebuild();
+      config.update();
+      loadFavourites(
+        config.favourites.jenis,
+        (entries) => {
+          if (destroyed) return;
+          view.favourites = entries.map((entry) => ({ value: entry.value, label: entry.label.toUpperCase() }));
+          mode = 'drfav';
+          rebuild();
+          config.update();
+        },
+        { key: config.favourites.key, field: config.favourites.field, keepOnlySuccess: true },
+      );
+    },
+    destroy() {
+      destroyed = true;
+      sheet?.destroy();
+      sheet = null;
+    },
+  };
+}
+
+const ICON_SCAN = 'M3 5a2 2 0 0 1 2-2h3v2H5v3H3zm13-2h3a2 2 0 0 1 2 2v3h-2V5h-3zM3 16h2v3h3v2H5a2 2 0 0 1-2-2zm16 0h2v3a2 2 0 0 1-2 2h-3v-2h3zM7 7h2v10H7zm3 0h1v10h-1zm2 0h2v10h-2zm3 0h2v10h-2z';
+
+/** The entry's markup for a page's template: the mode buttons and the card of the mode shown. */
+export function blokidpelanggan($h: Html, entry: CustomerEntry, heading: string): unknown {
+  const { config, view } = entry;
+  const mode = entry.mode();
+  const button = (label: string, active: boolean, className: string, onClick: () => void) =>
+    $h`<a href="#" class=${`button prevent-router ${className}${active ? ' button-active' : ''}`} @click=${(event: Event) => {
+      event.preventDefault();
+      onClick();
+    }}>${label}</a>`;
+  const picked = view.chosen >= 0 ? view.favourites[view.chosen] : undefined;
+  const card =
+    mode === 'baru'
+      ? $h`
+        <div class="card customer-card" key=${`baru-${view.generation}`}>
+          <div class="customer-row">
+            <input type="text" inputmode="numeric" name=${config.field} class="customer-id" placeholder=${config.placeholder}
+              autocomplete="off" @input=${view.typed} @change=${view.typed} />
+            <a href="#" class="link prevent-router customer-scan" aria-label="Pindai barcode" @click=${view.scan}>
+              <svg class="customer-icon" viewBox="0 0 24 24" aria-hidden="true"><path d=${ICON_SCAN}></path></svg>
+            </a>
+          </div>
+          <div class="number-rule"></div>
+          <div class="save-row">
+            <label class="checkbox"><input type="checkbox" name="simpan-nomor" class="simpan-nomor" @change=${view.simpannomor} /><i class="icon-checkbox"></i></label>
+            <span class="save-label">Simpan Nomor</span>
+            <span class="nm-kontak">${view.nameLabel}</span>
+          </div>
+        </div>`
+      : $h`
+        <div class="card customer-card" key=${`drfav-${view.generation}`}>
+          <a href="#" class="item-link prevent-router fav-selector" @click=${view.openFavourites}>
+            <span class="fav-label">${picked ? picked.label : config.noFavourite}</span>
+          </a>
+          <div class="number-rule"></div>
+          <div class="fav-number">${config.pickedLabel}<span class="fav-picked">${picked ? picked.value : ''}</span></div>
+        </div>`;
+  return $h`
+    <div class="customer-entry">
+      <div class="block purchase-modes">
+        <div class="segmented segmented-strong">
+          ${button('Input Baru', mode === 'baru', 'input-baru', entry.inputbaru)}
+          ${button('Daftar Favorit', mode === 'drfav', 'dari-fav', entry.darifav)}
+        </div>
+      </div>
+      <div class="block-title">${heading}</div>
+      ${card}
+    </div>`;
+}
