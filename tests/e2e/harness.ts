@@ -273,3 +273,8 @@ export async function alertSays(session: AppSession, text: string): Promise<void
   await session.page.locator('.dialog.modal-in .dialog-text').last().waitFor();
   expect(await session.dialogText()).toBe(text);
 }
+
+/** Types a PIN on the open PIN sheet's keypad. */
+export async function enterPin(session: AppSession, pin: string): Promise<void> {
+  for (const digit of pin) await session.page.locator(`.sheet-pin .pin-key[data-key="${digit}"]`).click();
+}

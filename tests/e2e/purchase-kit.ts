@@ -2,9 +2,9 @@
 // the demo member's home page and the steps of a purchase. Each file that
 // imports it gets its own stand-in and browser.
 import { expect } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, enterPin, type AppSession } from './harness';
 
-export { current, token, alertSays };
+export { current, token, alertSays, enterPin };
 
 export const h = useHarness();
 export const DEMO_NUMBER = '081234567890';
@@ -132,10 +132,6 @@ export async function pinSheet(session: AppSession): Promise<void> {
   await session.page.locator('.konfirmasi-sheet .konfirmasi-beli').click();
   await session.page.locator('.sheet-pin.modal-in .pin-key').first().waitFor();
   await session.page.waitForTimeout(400);
-}
-
-export async function enterPin(session: AppSession, pin: string): Promise<void> {
-  for (const digit of pin) await session.page.locator(`.sheet-pin .pin-key[data-key="${digit}"]`).click();
 }
 
 export const texts = (session: AppSession, selector: string) => current(session).locator(selector).allTextContents();

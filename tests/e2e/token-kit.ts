@@ -2,8 +2,9 @@
 // bridge fakes (clipboard, share sheet, scanner, the plain alert box), the
 // member's way to the page and the steps of a purchase. Each file that
 // imports it gets its own stand-in and browser.
-import { expect } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, enterPin, type AppSession } from './harness';
+
+export { current, token, alertSays, enterPin };
 
 export const h = useHarness();
 export const DEMO_NUMBER = '081234567890';
@@ -64,8 +65,6 @@ export const FAKES = `
   });
 `;
 
-export const token = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('token') ?? '');
-export const current = (session: AppSession) => session.page.locator('.view-main > .page-current');
 export const texts = (session: AppSession, selector: string) => current(session).locator(selector).allTextContents();
 
 /** The demo member on the home page (the stand-in's token), the fakes installed. */
@@ -88,11 +87,6 @@ export async function tokenPage(storage: Record<string, string> = {}, replies: R
   await current(session).locator('.token-tile').first().waitFor();
   await current(session).locator('.method-balance', { hasText: 'Rp 100.000,00' }).waitFor();
   return session;
-}
-
-export async function alertSays(session: AppSession, text: string): Promise<void> {
-  await session.page.locator('.dialog.modal-in .dialog-text').last().waitFor();
-  expect(await session.dialogText()).toBe(text);
 }
 
 export async function typeId(session: AppSession, id: string): Promise<void> {
@@ -118,10 +112,6 @@ export async function pinSheet(session: AppSession): Promise<void> {
   await session.page.locator('.token-konfirmasi .konfirmasi-beli').click();
   await session.page.locator('.sheet-pin.modal-in .pin-key').first().waitFor();
   await session.page.waitForTimeout(400);
-}
-
-export async function enterPin(session: AppSession, pin: string): Promise<void> {
-  for (const digit of pin) await session.page.locator(`.sheet-pin .pin-key[data-key="${digit}"]`).click();
 }
 
 /** The receipt sheet, open and still. */
