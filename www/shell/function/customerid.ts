@@ -4,6 +4,7 @@
 // favourites of the page's kind ("Daftar Favorit"). A page creates the entry
 // in its setup and puts `blokidpelanggan` into its template.
 import type { Html } from '../page';
+import { icon, ICON_SCAN } from '../templates/icons';
 import { getbarcode } from './barcode';
 import '../../styles/customerid.css';
 import { askFavouriteName, createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from './favourites';
@@ -149,8 +150,6 @@ export function createCustomerEntry(config: CustomerEntryConfig): CustomerEntry 
   };
 }
 
-const ICON_SCAN = 'M3 5a2 2 0 0 1 2-2h3v2H5v3H3zm13-2h3a2 2 0 0 1 2 2v3h-2V5h-3zM3 16h2v3h3v2H5a2 2 0 0 1-2-2zm16 0h2v3a2 2 0 0 1-2 2h-3v-2h3zM7 7h2v10H7zm3 0h1v10h-1zm2 0h2v10h-2zm3 0h2v10h-2z';
-
 /** The entry's markup for a page's template: the mode buttons and the card of the mode shown. */
 export function blokidpelanggan($h: Html, entry: CustomerEntry, heading: string): unknown {
   const { config, view } = entry;
@@ -169,7 +168,7 @@ export function blokidpelanggan($h: Html, entry: CustomerEntry, heading: string)
             <input type="text" inputmode="numeric" name=${config.field} class="customer-id" placeholder=${config.placeholder}
               autocomplete="off" @input=${view.typed} @change=${view.typed} />
             <a href="#" class="link prevent-router customer-scan" aria-label="Pindai barcode" @click=${view.scan}>
-              <svg class="customer-icon" viewBox="0 0 24 24" aria-hidden="true"><path d=${ICON_SCAN}></path></svg>
+              ${icon($h, ICON_SCAN)}
             </a>
           </div>
           <div class="number-rule"></div>
