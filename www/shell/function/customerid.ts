@@ -7,21 +7,28 @@ import type { Html } from '../page';
 import { icon, ICON_SCAN } from '../templates/icons';
 import { getbarcode } from './barcode';
 import '../../styles/customerid.css';
-import { askFavouriteName, createChoiceSheet, loadFavourites, type ChoiceSheet, type FavouriteEntry } from './favourites';
+import { askFavouriteName, createChoiceSheet, loadFavourites, parseFavourites, type ChoiceSheet, type FavouriteEntry } from './favourites';
+import { send } from './request';
+import { getToken } from './storage';
+import { settings } from '../settings';
 
 export interface CustomerEntryConfig {
   /** the field's name (`idpel`) */
   field: string;
   /** the field's placeholder */
   placeholder: string;
-  /** the favourites: their `jenis`, the storage key of the reply, the record field of the id */
-  favourites: { jenis: string; key: string; field: string };
+  /**
+   * the favourites: their `jenis`, the record field of the id, and the
+   * storage key of the reply; without a key they are asked once, when the
+   * page mounts (`preload`), and kept in the page's memory
+   */
+  favourites: { jenis: string; key?: string; field: string };
   /** the favourites selector's first entry, standing for none ("--Pilih Favorit--") */
   noFavourite: string;
   /** the text before the picked id ("ID Pelanggan : ") */
   pickedLabel: string;
-  /** what a failed scan alerts */
-  scanFailure: string | ((error: unknown) => string);
+  /** what a failed scan alerts; none: the entry has no scan control */
+  scanFailure?: string | ((error: unknown) => string);
   /** the page redraws (its `$update`) */
   update: () => void;
   /** the page's element (the entry's controls are found inside it) */
@@ -40,6 +47,8 @@ export interface CustomerEntry {
   namafav(): string;
   inputbaru(): void;
   darifav(): void;
+  /** asks the favourites of a page that keeps them in memory (at mount) */
+  preload(): void;
   destroy(): void;
   /** for the template */
   view: EntryView;
@@ -69,6 +78,9 @@ export function createCustomerEntry(config: CustomerEntryConfig): CustomerEntry 
   let namafav = '';
   let sheet: ChoiceSheet | null = null;
   let destroyed = false;
+  // the favourites asked at mount, while no storage key keeps them; undefined until they come
+  let inMemory: FavouriteEntry[] | undefined;
+  const shownFavourites = (entries: FavouriteEntry[]) => entries.map((entry) => ({ value: entry.value, label: entry.label.toUpperCase() }));
 
   const view: EntryView = {
     generation: 0,
@@ -81,6 +93,7 @@ export function createCustomerEntry(config: CustomerEntryConfig): CustomerEntry 
       config.update();
     },
     async scan() {
+      if (config.scanFailure === undefined) return;
       const scanned = await getbarcode(config.scanFailure);
       if (scanned === undefined || destroyed || mode !== 'baru') return;
       const field = config.root()?.querySelector<HTMLInputElement>(`input[name="${config.field}"]`);
@@ -129,17 +142,37 @@ export function createCustomerEntry(config: CustomerEntryConfig): CustomerEntry 
     },
     darifav() {
       rebuild();
+      if (config.favourites.key === undefined) {
+        // before the favourites have come the selector holds its first entry alone; they fill it when they come
+        view.favourites = shownFavourites(inMemory ?? []);
+        mode = 'drfav';
+        config.update();
+        return;
+      }
       config.update();
       loadFavourites(
         config.favourites.jenis,
         (entries) => {
           if (destroyed) return;
-          view.favourites = entries.map((entry) => ({ value: entry.value, label: entry.label.toUpperCase() }));
+          view.favourites = shownFavourites(entries);
           mode = 'drfav';
           rebuild();
           config.update();
         },
         { key: config.favourites.key, field: config.favourites.field, keepOnlySuccess: true },
+      );
+    },
+    preload() {
+      const { jenis, field } = config.favourites;
+      send(settings.page_url + 'getdata/getfavorit', { jenis, token: getToken() }).then(
+        (replyText) => {
+          // a reply that is not JSON leaves none, as a refused one does
+          inMemory = parseFavourites(replyText, field) ?? [];
+          if (destroyed || mode !== 'drfav') return;
+          view.favourites = shownFavourites(inMemory);
+          config.update();
+        },
+        () => undefined,
       );
     },
     destroy() {
@@ -167,9 +200,9 @@ export function blokidpelanggan($h: Html, entry: CustomerEntry, heading: string)
           <div class="customer-row">
             <input type="text" inputmode="numeric" name=${config.field} class="customer-id" placeholder=${config.placeholder}
               autocomplete="off" @input=${view.typed} @change=${view.typed} />
-            <a href="#" class="link prevent-router customer-scan" aria-label="Pindai barcode" @click=${view.scan}>
+            ${config.scanFailure === undefined ? '' : $h`<a href="#" class="link prevent-router customer-scan" aria-label="Pindai barcode" @click=${view.scan}>
               ${icon($h, ICON_SCAN)}
-            </a>
+            </a>`}
           </div>
           <div class="number-rule"></div>
           <div class="save-row">
