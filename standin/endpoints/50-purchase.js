@@ -3,6 +3,7 @@
 // balance. Electricity tokens are bought through the same purchase (their
 // products and meters: 63-token.js).
 import { METERS, NO_METER, TOKEN_KIND, TOKEN_PRODUCTS, tokenResult } from './63-token.js';
+import { addHistory, stamp } from '../store.js';
 
 // The five stored user types and the server's own codes for them.
 const STORED_TYPE = {
@@ -72,6 +73,8 @@ export default function register(api) {
   const { log } = api;
   // favourites by member number, then kind: [{ no_hp, nama }], for meters [{ id_pelanggan, nama }]
   const favourites = new Map();
+  // phone-number purchases so far, for their history ids
+  let purchases = 0;
 
   const favouritesOf = (member, jenis) => {
     const number = member.profile.no_hp;
@@ -127,12 +130,20 @@ export default function register(api) {
       log(`token ${voucherid} for meter ${number}: ${price}, balance ${member.saldo}`);
       return { status: 'success', message: 'Pembelian token berhasil', result: tokenResult(member, number, found, price, cashback) };
     }
+    // the data packages keep their favourites and history apart from phone credit
+    const kind = lists.length > 1 && PRODUCT_LISTS['getdata/getlistpaketdata'].products.includes(found) ? 'paket_data' : jenis;
     if (namafav) {
-      // the data packages keep their favourites apart from phone credit
-      const kind = lists.length > 1 && PRODUCT_LISTS['getdata/getlistpaketdata'].products.includes(found) ? 'paket_data' : jenis;
       const rows = favouritesOf(member, kind);
       if (!rows.some((row) => row.no_hp === number)) rows.push({ no_hp: number, nama: namafav });
     }
+    const created = stamp();
+    purchases += 1;
+    const id = `P${Date.now()}${purchases}`;
+    addHistory(member, kind, {
+      id, product_type: kind, product_name: found.product, product_description: found.product, created_at: created,
+      total: found.sell_price, cashback: String(cashback), status: 'success',
+      transaction: { trxid: id, nomor: number, serialnumber: `SN${id}`, tanggal: created },
+    });
     log(`purchase ${voucherid} for ${number}: ${price}, balance ${member.saldo}`);
     return { status: 'success', message: 'Transaksi sedang diproses', result: { voucherid, no_hp: number, harga: String(price) } };
   });

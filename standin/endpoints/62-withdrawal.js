@@ -2,7 +2,8 @@
 // member's saved accounts, and the withdrawal itself, which checks the PIN
 // and the request and records a "hold" row of the `claim_saldo` history, its
 // days in the server's own form "YYYY-MM-DD" as the history reads them. The
-// balance moves only when a withdrawal is carried out, not while it is on hold.
+// amount is set aside from the balance while the withdrawal is on hold; a
+// cancelled one gives it back.
 import { DEMO, addHistory, stamp } from '../store.js';
 
 const BANKS = [
@@ -100,6 +101,8 @@ export default function register(api) {
     } else if (claim.is_scheduled !== 'immediately') {
       return { status: 'failed', message: 'Waktu klaim tidak dikenal' };
     }
+    if (member.saldo < amount) return { status: 'failed', message: 'Saldo anda tidak mencukupi' };
+    member.saldo -= amount;
     const row = addHistory(member, 'claim_saldo', {
       id: String((nextClaim += 1)),
       date_created: stamp(),
@@ -108,6 +111,7 @@ export default function register(api) {
       status: 'hold',
       is_scheduled: claim.is_scheduled,
       ...account,
+      reserved: true,
     });
     log(`withdrawal ${row.id} of ${amount} to ${account.nama_bank} ${account.no_rekening} (${claim.is_scheduled}), on hold`);
     return { status: 'success', message: 'Permintaan pencairan saldo berhasil dikirim, menunggu proses.' };

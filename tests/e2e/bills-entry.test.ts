@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, reply, slowReply, useHarness, loggedIn, current, token, alertSays, type AppSession } from './harness';
+import { bridgeFakes } from './fakes';
 
 const h = useHarness();
 const DEMO = '081234567890';
 const ok = (result: unknown) => ({ status: 'success', message: '', result });
 
-// the scanner answers as `window.__scan` says; the plain alert box is recorded
-const FAKES = `
-  window.__plainAlerts = [];
-  window.alert = (text) => window.__plainAlerts.push(String(text));
-  window.VANTRI_BRIDGE = Object.assign(window.VANTRI_BRIDGE || {}, {
-    barcode: {
-      scan() {
-        const answer = window.__scan || { cancel: true };
-        if (answer.fail) return Promise.reject(new Error(answer.fail));
-        return Promise.resolve(answer.cancel ? { text: '', cancelled: true } : { text: answer.text, cancelled: false });
-      },
-    },
-  });
-`;
+const FAKES = bridgeFakes('');
 
 async function home(): Promise<AppSession> {
   const session = await openApp(h, { storage: loggedIn({}, h.store.issueToken(DEMO)), initScript: FAKES });

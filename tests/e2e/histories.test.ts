@@ -1,22 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, type AppSession } from './harness';
+import { bridgeFakes } from './fakes';
 
 const h = useHarness();
 const DEMO = '081234567890';
 const ok = (result: unknown, message = '') => ({ status: 'success', message, result });
 
-// the clipboard and the document functions recorded
-const FAKES = `
-  window.__copied = [];
+// the clipboard, the share sheet and the document functions recorded
+const FAKES = `${bridgeFakes('#struk_1')}
   window.__downloads = [];
-  window.VANTRI_BRIDGE = Object.assign(window.VANTRI_BRIDGE || {}, {
-    clipboard: { copy(text) { window.__copied.push(text); return Promise.resolve(); } },
-    files: {
-      requestStoragePermission: () => Promise.resolve(true),
-      download(url, headers, name) { window.__downloads.push({ url, headers, name }); return Promise.resolve({ url, name }); },
-      open: () => Promise.resolve(),
-    },
-  });
+  window.VANTRI_BRIDGE.files = {
+    requestStoragePermission: () => Promise.resolve(true),
+    download(url, headers, name) { window.__downloads.push({ url, headers, name }); return Promise.resolve({ url, name }); },
+    open: () => Promise.resolve(),
+  };
 `;
 
 async function home(): Promise<AppSession> {
@@ -36,6 +33,27 @@ const cardTexts = (session: AppSession, selector = '.history-card') =>
   current(session).locator(selector).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
 
 describe('the per-kind histories', () => {
+  it.each([
+    ['/belidana/', 'belidana', 'dana', 'Riwayat Top Up DANA'],
+    ['/belipulsa/', 'belipulsa', 'pulsa', 'Riwayat Pembelian Pulsa'],
+    ['/belipaketdata/', 'belipaketdata', 'paket_data', 'Riwayat Pembelian Paket Data'],
+    ['/belitokenlistrik/', 'belitokenlistrik', 'pln', 'Riwayat Pembelian Token Listrik'],
+    ['/pascabayar/', 'pascabayar', 'pascabayar', 'Riwayat PLN Pascabayar'],
+    ['/telkom/', 'telkom', 'telkom', 'Riwayat Pembayaran Telkom'],
+    ['/gasnegara/', 'gasnegara', 'gasnegara', 'Riwayat Pembayaran PGN'],
+    ['/pencairan_saldo/', 'pencairan_saldo', 'claim_saldo', 'Riwayat Pencairan Saldo'],
+  ])('the history icon of %s opens "%s"', async (address, page, jenis, title) => {
+    const session = await home();
+    await reply(session, 'getdata/getriwayat', ok([]));
+    await navigateTo(session, address);
+    await session.waitForPage(page);
+    await current(session).locator('.purchase-history').click();
+    await session.waitForPage('riwayat_transaksi');
+    expect(await current(session).locator('.navbar .title').textContent()).toBe(title);
+    expect(session.fieldsOf('getdata/getriwayat')).toEqual({ jenis, token: await token(session) });
+    await session.context.close();
+  });
+
   it('product purchases: the page\'s history icon, only the kind\'s rows with a transaction, no day headings', async () => {
     const session = await home();
     const row = (id: string, type: string, transaction: unknown) => ({ id, product_type: type, product_description: 'DANA 20.000', created_at: '2024-05-02 14:05:09', total: '21500', cashback: '200', status: 'success', transaction });
@@ -63,7 +81,7 @@ describe('the per-kind histories', () => {
     await session.context.close();
   });
 
-  it('electricity receipts: each "COPY" copies its own token', async () => {
+  it('electricity receipts: each "COPY" copies its own token; "KIRIM" shares its receipt as a picture', async () => {
     const session = await home();
     const row = (id: string, value: string) => ({ id, product_type: 'pln', created_at: '2024-05-02 14:05:09', total: '22800', cashback: '300', status: 'success', transaction: { tanggal: '2024-05-02 14:05:10', idpel: '5300', msn: '3212', jmlkwh: '13,5', nama: 'AHMAD', nominal: '22500', admin: '2500', token: value } });
     await history(session, 'pln', ok([row('1', '1111-2222'), row('2', '3333-4444')]));
@@ -72,6 +90,14 @@ describe('the per-kind histories', () => {
     await current(session).locator('.copy-token').nth(1).click();
     await session.page.locator('.toast.modal-in', { hasText: '3333-4444 disalin..!' }).waitFor();
     expect(await session.page.evaluate(() => (window as any).__copied)).toEqual(['3333-4444']);
+
+    // "KIRIM" shares the second receipt's block as a picture, its "COPY" hidden meanwhile
+    await current(session).locator('.kirim-struk').nth(1).click();
+    await expect.poll(() => session.page.evaluate(() => (window as any).__shared.length), { timeout: 10000 }).toBe(1);
+    const [shared] = await session.page.evaluate(() => (window as any).__shared);
+    expect(shared).toMatchObject({ subject: 'Slip Pembelian', prefix: 'data:image/png;base64,', blockCopiesVisible: 0, copiesVisible: 1 });
+    expect([shared.width, shared.height]).toEqual([shared.blockWidth, shared.blockHeight]);
+    await expect.poll(() => current(session).locator('#struk_1 .copy-token').evaluate((b) => b.checkVisibility({ visibilityProperty: true }))).toBe(true);
     await session.context.close();
   });
 

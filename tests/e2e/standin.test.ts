@@ -236,12 +236,19 @@ describe('the stand-in\'s withdrawal', () => {
     expect(member.riwayat?.claim_saldo?.length).toBe(before);
   });
 
-  it('records today\'s withdrawal on hold, the balance unmoved', async () => {
+  it('records today\'s withdrawal on hold, its amount set aside; cancelling it gives the amount back, once', async () => {
     const member = own.standin().store.members.get(DEMO.number);
     const balance = member.saldo;
-    const answer = await claim({ token: own.standin().store.issueToken(DEMO.number), ...baru });
+    const tokenText = own.standin().store.issueToken(DEMO.number);
+    const answer = await claim({ token: tokenText, ...baru });
     expect(answer.status).toBe('success');
-    expect(member.riwayat.claim_saldo[0]).toEqual(expect.objectContaining({ status: 'hold', jumlah_saldo: '50000', nama_bank: 'BANK BCA', is_scheduled: 'scheduled' }));
+    const row = member.riwayat.claim_saldo[0];
+    expect(row).toEqual(expect.objectContaining({ status: 'hold', jumlah_saldo: '50000', nama_bank: 'BANK BCA', is_scheduled: 'scheduled' }));
+    expect(member.saldo).toBe(balance - 50000);
+    const cancel = () => own.post('postdata/batalpencairan', new URLSearchParams({ id: row.id, token: tokenText }));
+    expect((await cancel()).status).toBe('success');
+    expect(member.saldo).toBe(balance);
+    expect((await cancel()).status).toBe('failed');
     expect(member.saldo).toBe(balance);
   });
 });

@@ -4,6 +4,8 @@
 // imports it gets its own stand-in and browser.
 import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, enterPin, type AppSession } from './harness';
 
+import { bridgeFakes } from './fakes';
+
 export { current, token, alertSays, enterPin };
 
 export const h = useHarness();
@@ -27,43 +29,7 @@ export const PURCHASE_REPLY = {
   result: { msn: METER, nama: 'AHMAD DAHLAN', tarifdaya: 'R1/900VA', jmlkwh: '13,8', nominal: '20000', token: TOKEN_NUMBER },
 };
 
-// The bridge's clipboard, share sheet and scanner record what they get;
-// `window.__scan` sets the scanner's answer ({ text }, { cancel: true } or
-// { fail: 'why' }); the plain alert box records its texts.
-export const FAKES = `
-  window.__copied = [];
-  window.__shared = [];
-  window.__plainAlerts = [];
-  window.__scanOptions = [];
-  window.alert = (text) => window.__plainAlerts.push(String(text));
-  window.VANTRI_BRIDGE = Object.assign(window.VANTRI_BRIDGE || {}, {
-    clipboard: { copy(text) { window.__copied.push(text); return Promise.resolve(); } },
-    share: {
-      shareImage(png, subject) {
-        const block = document.querySelector('.token-receipt .struk-token');
-        const copies = [...document.querySelectorAll('.copy-badge')].filter((b) => b.checkVisibility({ visibilityProperty: true }));
-        return new Promise((resolve) => {
-          const img = new Image();
-          img.onload = () => {
-            window.__shared.push({ subject, prefix: png.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight,
-              blockWidth: Math.round(block.getBoundingClientRect().width * devicePixelRatio), blockHeight: Math.round(block.getBoundingClientRect().height * devicePixelRatio),
-              copiesVisible: copies.length });
-            if (window.__shareFails) resolve(Promise.reject(new Error('dibatalkan'))); else resolve();
-          };
-          img.src = png;
-        });
-      },
-    },
-    barcode: {
-      scan(options) {
-        window.__scanOptions.push(options);
-        const answer = window.__scan || { cancel: true };
-        if (answer.fail) return Promise.reject(new Error(answer.fail));
-        return Promise.resolve(answer.cancel ? { text: '', cancelled: true } : { text: answer.text, cancelled: false });
-      },
-    },
-  });
-`;
+export const FAKES = bridgeFakes('.token-receipt .struk-token');
 
 export const texts = (session: AppSession, selector: string) => current(session).locator(selector).allTextContents();
 

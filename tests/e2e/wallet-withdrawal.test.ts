@@ -162,7 +162,7 @@ describe('the withdrawal page', () => {
       return BANKS;
     });
     expect(await text(session, '.navbar .title')).toBe('Pencairan Saldo');
-    expect(await current(session).locator('.pencairan-history').getAttribute('href')).toBe('/riwayat_transaksi/claim_saldo');
+    expect(await current(session).locator('.purchase-history').getAttribute('href')).toBe('/riwayat_transaksi/claim_saldo');
     expect(await current(session).locator('.segmented .button-active').allTextContents()).toEqual(['Input Baru']);
     expect(await current(session).locator('.block-title').allTextContents()).toEqual(['Pilih Bank Tujuan', 'Nomor Rekening', 'Atas Nama', 'Waktu Klaim', 'Nominal Pencairan']);
     expect(await text(session, '.pilih-bank')).toBe('--Pilih Bank--');
@@ -441,7 +441,7 @@ describe('the withdrawal page', () => {
     await session.context.close();
   });
 
-  it('against the stand-in: a saved account now and a new account, both recorded on hold, the balance unmoved', async () => {
+  it('against the stand-in: a saved account now and a new account, both recorded on hold, their amounts set aside from the balance', async () => {
     const serverToday = () => {
       const day = new Date();
       return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -476,14 +476,14 @@ describe('the withdrawal page', () => {
     await alertSays(session, 'Permintaan pencairan saldo berhasil dikirim, menunggu proses.');
     expect(claims(session)[1]).toContainEqual(['vardata[dtsend][transfer_date]', `${serverToday().slice(8)}-${serverToday().slice(5, 7)}-${serverToday().slice(0, 4)}`]);
     expect(member.riwayat.claim_saldo[0]).toEqual(expect.objectContaining({ jumlah_saldo: '50000', status: 'hold', is_scheduled: 'scheduled', transfer_date: serverToday(), nama_bank: 'BANK MANDIRI', no_rekening: '1400012345' }));
-    expect(member.saldo).toBe(1500000);
+    expect(member.saldo).toBe(1500000 - 60000 - 50000);
 
     // the history icon: the withdrawal on hold at the top of the history
     await session.pressDialog('OK');
     await session.waitForPage('dashboard');
     await navigateTo(session, '/pencairan_saldo/');
     await session.waitForPage('pencairan_saldo');
-    await current(session).locator('.pencairan-history').click();
+    await current(session).locator('.purchase-history').click();
     await session.waitForPage('riwayat_transaksi');
     // the rows replace the blinking placeholders 2000 ms after the reply
     await session.page.waitForFunction(() => !document.querySelector('.view-main > .page-current .skeleton-text'), null, { timeout: 5000 });

@@ -4,7 +4,7 @@
 // saved on the server; the amount is typed, the PIN confirms, and the server
 // records the withdrawal, which waits there "on hold" until it is carried out.
 import { backNavbar } from '../shell/templates/navbar';
-import { icon, ICON_HISTORY } from '../shell/templates/icons';
+import { historyLink } from '../shell/templates/purchase';
 import { definePage } from '../shell/page';
 import { settings } from '../shell/settings';
 import { api, send, tellFailure } from '../shell/function/request';
@@ -398,7 +398,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   return () => $h`
     <div class="page pencairan-page blue-bar" data-name=${PAGE}>
-      ${backNavbar($h, 'Pencairan Saldo', $h`<a href="/riwayat_transaksi/claim_saldo" class="link pencairan-history" aria-label="Riwayat">${icon($h, ICON_HISTORY)}</a>`)}
+      ${backNavbar($h, 'Pencairan Saldo', historyLink($h, '/riwayat_transaksi/claim_saldo'))}
       <div class="page-content wallet-content pencairan-content">
         <div class="block pencairan-modes">
           <div class="segmented segmented-strong">

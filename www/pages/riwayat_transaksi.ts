@@ -13,6 +13,7 @@ import { settings } from '../shell/settings';
 import { copyText } from '../shell/function/copy';
 import { cetakstruk, type ReceiptKind } from '../shell/function/documents';
 import { createPhotoViewer } from '../shell/function/viewphoto';
+import { bagikanstruk } from '../shell/function/share';
 import { billRows, claimRows, complaintRows, groupByDay, HISTORY_KINDS, productRows, text, type DayGroup, type Row } from '../shell/function/riwayat';
 import { LAYANAN, TIPE } from './rules/pengaduan-rows';
 import type { ComponentName } from '../shell/components';
@@ -146,9 +147,22 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
       ${line('Cashback', `Rp. ${row.rpcashback}`)}`;
   };
 
+  // the page's shared picture: the last receipt drawn
+  let sharedPicture: string | undefined;
+  /** Shares a receipt block as a picture, without its "COPY" badge; the "KIRIM" badge stands outside the block. */
+  const openGrid = (event: Event) => {
+    event.preventDefault();
+    const block = (event.currentTarget as HTMLElement).closest('.history-receipt')?.querySelector<HTMLElement>('.history-card');
+    if (!block) return;
+    void bagikanstruk(block, { badges: block.querySelectorAll<HTMLElement>('.copy-token'), subject: 'Slip Pembelian' }).then((picture) => {
+      sharedPicture = picture ?? sharedPicture;
+    });
+  };
+
   const tokenCard = (row: Row, index: number) => $h`
     <div class="history-receipt">
       <div class="card history-card" id=${`struk_${index}`}>${tokenLines(row, index, true)}</div>
+      <a href="#" class="prevent-router kirim-struk" @click=${openGrid}>KIRIM</a>
     </div>`;
 
   const receiptChip = (row: Row) => $h`<div class="card-line"><span>Struk Pembayaran</span><a href="#" class="chip prevent-router unduh-struk" @click=${tap(() => void cetakstruk(RECEIPT_KIND[jenis], row.id))}>Unduh Struk</a></div>`;
