@@ -22,6 +22,15 @@ describe('form encoding', () => {
     expect(encodeFields({ namafav: '', pin: undefined, x: null, n: 0, ok: true })).toBe('namafav=&pin=&x=&n=0&ok=true');
   });
 
+  it('sends an empty list as its name with an empty value, at any depth', () => {
+    expect(fieldPairs({ vardata: { airline: [], adult: 1 }, tags: [] })).toEqual([
+      ['vardata[airline]', ''],
+      ['vardata[adult]', '1'],
+      ['tags', ''],
+    ]);
+    expect(fieldPairs({ vardata: { airline: ['GA'] } })).toEqual([['vardata[airline][]', 'GA']]);
+  });
+
   it('URI-encodes names and values', () => {
     expect(encodeFields({ vardata: { msg: 'a&b=c 50%' } })).toBe('vardata%5Bmsg%5D=a%26b%3Dc%2050%25');
   });

@@ -28,10 +28,50 @@ const NAMES: Record<DateLocale, LocaleNames> = {
   },
 };
 
-const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+const TIME = '(?:[ T](\\d{1,2}):(\\d{2})(?::(\\d{2})(?:\\.\\d+)?)?)?';
+// "YYYY-MM-DD", "DD-MM-YYYY" and "DD-MMM-YYYY" (English month abbreviation), each with an optional time
+const YEAR_FIRST = new RegExp(`^(\\d{4})-(\\d{1,2})-(\\d{1,2})${TIME}$`);
+const DAY_FIRST = new RegExp(`^(\\d{1,2})-(\\d{1,2})-(\\d{4})${TIME}$`);
+const MONTH_NAMED = new RegExp(`^(\\d{1,2})-([A-Za-z]{3})-(\\d{4})${TIME}$`);
+
+/** The parts of a date text in one of the three fixed forms: year, month (1-12), day, hours, minutes, seconds. */
+function fixedForm(text: string): number[] | null {
+  let found = YEAR_FIRST.exec(text);
+  if (found) return [found[1], found[2], found[3], found[4], found[5], found[6]].map((part) => Number(part ?? 0));
+  found = DAY_FIRST.exec(text);
+  if (found) return [found[3], found[2], found[1], found[4], found[5], found[6]].map((part) => Number(part ?? 0));
+  found = MONTH_NAMED.exec(text);
+  if (found) {
+    const month = NAMES.en.monthsShort.findIndex((name) => name.toLowerCase() === found![2].toLowerCase());
+    if (month < 0) return [];
+    return [Number(found[3]), month + 1, ...[found[1], found[4], found[5], found[6]].map((part) => Number(part ?? 0))];
+  }
+  return null;
+}
+
+/** The local date of fixed-form parts; null when they name no day ("2024-02-31", "31-Foo-2024"). */
+function fromParts(parts: number[]): Date | null {
+  if (parts.length === 0) return null;
+  const [y, mo, d, h, mi, s] = parts;
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59) return null;
+  return date;
+}
 
 /**
- * Reads a date: a Date, a time in milliseconds, or a text "YYYY-MM-DD" with
+ * Reads a day and a time of day given apart (a flight leg's `departdate` and
+ * `departtime`): the day only in the three fixed forms, the time "HH:mm".
+ * Null when either is unreadable.
+ */
+export function readDayTime(day: unknown, time: unknown): Date | null {
+  if (typeof day !== 'string' || typeof time !== 'string' || !/^\d{1,2}:\d{2}$/.test(time.trim())) return null;
+  const parts = fixedForm(`${day.trim()} ${time.trim()}:00`);
+  return parts ? fromParts(parts) : null;
+}
+
+/**
+ * Reads a date: a Date, a time in milliseconds, or a text "YYYY-MM-DD",
+ * "DD-MM-YYYY" or "DD-MMM-YYYY" (English month abbreviation, any case) with
  * an optional time "HH:mm[:ss]" (phone's local time); other texts as the
  * platform reads them. Null when it is no valid date.
  */
@@ -40,14 +80,8 @@ export function parseDate(value: unknown): Date | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
-  const found = DATE_TEXT.exec(text);
-  if (found) {
-    const [, y, mo, d, h, mi, s] = found;
-    const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
-    // "2024-02-31" is no date
-    if (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)) return null;
-    return date;
-  }
+  const parts = fixedForm(text);
+  if (parts) return fromParts(parts);
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
 }

@@ -2,7 +2,9 @@
 // by "&". A nested record travels with bracketed keys (vardata[no_hp]), a list
 // of records with its indexes (vardata[pax][0][firstname]), a list of plain
 // values repeats the name with empty brackets. Empty and absent values are sent
-// present, with an empty value.
+// present, with an empty value; so is the empty list (its name without
+// brackets), so that a server reading the field finds it empty rather than
+// missing.
 export type FieldValue = string | number | boolean | null | undefined | FieldRecord | FieldValue[];
 export interface FieldRecord {
   [name: string]: FieldValue;
@@ -19,7 +21,9 @@ function isPlain(value: unknown): boolean {
 export function fieldPairs(fields: FieldRecord): Array<[string, string]> {
   const pairs: Array<[string, string]> = [];
   const add = (name: string, value: FieldValue) => {
-    if (Array.isArray(value)) {
+    if (Array.isArray(value) && value.length === 0) {
+      pairs.push([name, '']);
+    } else if (Array.isArray(value)) {
       value.forEach((item, index) => {
         if (isPlain(item)) add(`${name}[]`, item);
         else add(`${name}[${index}]`, item);
