@@ -14,6 +14,7 @@ import { browserContacts, type Contacts } from './contacts';
 import { browserClipboard, type Clipboard } from './clipboard';
 import { browserFiles, type Files } from './files';
 import { browserShare, type Share } from './share';
+import { browserStatusBar, type StatusBar } from './statusbar';
 
 export interface Bridge {
   network: Network;
@@ -28,6 +29,7 @@ export interface Bridge {
   clipboard: Clipboard;
   files: Files;
   share: Share;
+  statusBar: StatusBar;
 }
 
 declare global {
@@ -49,6 +51,7 @@ const defaults: Bridge = {
   clipboard: browserClipboard,
   files: browserFiles,
   share: browserShare,
+  statusBar: browserStatusBar,
 };
 
 export const bridge: Bridge = { ...defaults, ...((typeof window !== 'undefined' && window.VANTRI_BRIDGE) || {}) };

@@ -25,6 +25,8 @@ const LOADERS = {
   accordion: () => Promise.all([import('framework7/components/accordion'), import('framework7/components/accordion/css?inline')]),
   checkbox: () => Promise.all([import('framework7/components/checkbox'), import('framework7/components/checkbox/css?inline')]),
   skeleton: () => Promise.all([import('framework7/components/skeleton'), import('framework7/components/skeleton/css?inline')]),
+  stepper: () => Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css?inline')]),
+  toggle: () => Promise.all([import('framework7/components/toggle'), import('framework7/components/toggle/css?inline')]),
   grid: () => Promise.all([import('framework7/components/grid'), import('framework7/components/grid/css?inline')]),
 } satisfies Record<string, Loader>;
 

@@ -101,11 +101,11 @@ let sheetCount = 0;
  * row per entry; choosing a row closes the sheet and hands its position (-1
  * for the first entry) to `onChoose`. The option pickers of the wallet
  * pages (banks, the withdrawal time) are the same sheet, told apart by
- * `className`. A member's favourites may run into the
+ * `className`, with an optional title at the top left. A member's favourites may run into the
  * thousands: the rows go through the virtual list, loaded with the first
  * opening.
  */
-export function createChoiceSheet(first: string, onChoose: (chosen: number) => void, className = ''): ChoiceSheet {
+export function createChoiceSheet(first: string, onChoose: (chosen: number) => void, className = '', title = ''): ChoiceSheet {
   // the radios of each sheet are a group of their own
   const group = `pilih-${(sheetCount += 1)}`;
   let sheet: any = null;
@@ -134,7 +134,7 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
     const inner = element('div', 'toolbar-inner');
     const right = element('div', 'right');
     right.append(closeLink('sheet-close', 'Tutup'));
-    inner.append(element('div', 'left'), right);
+    inner.append(element('div', 'left choice-sheet-title', title), right);
     toolbar.append(inner);
     const body = element('div', 'sheet-modal-inner');
     const content = element('div', 'page-content');

@@ -84,6 +84,14 @@ export interface ListPopupOptions<T extends RowItem> {
   title: string;
   /** the search bar's cancel button */
   cancelText: string;
+  /** the search field's placeholder (default "Cari") */
+  placeholder?: string;
+  /**
+   * The server searches: the search bar filters nothing on the device, and
+   * every key release in its field (and its clearing) hands the field's
+   * whole text here; the caller shows the rows that come back (`showRows`).
+   */
+  onSearch?: (query: string) => void;
   swipeToClose: boolean;
   /** builds the row of an item (a heading is an `li.list-group-title`) */
   row: (item: T) => HTMLLIElement;
@@ -270,7 +278,7 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
   const wrap = element('div', 'searchbar-input-wrap');
   const input = element('input');
   input.type = 'search';
-  input.placeholder = 'Cari';
+  input.placeholder = options.placeholder ?? 'Cari';
   wrap.append(input, element('i', 'searchbar-icon'), element('span', 'input-clear-button'));
   searchInner.append(wrap, element('span', 'searchbar-disable-button', options.cancelText));
   form.append(searchInner);
@@ -302,13 +310,20 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
   let wanted = false;
   let destroyed = false;
 
+  const serverSearch = options.onSearch;
+  // the server's rows are what it found: the picture shows when it found none for a query
+  const showNotFound = () => {
+    if (serverSearch) notFound.style.display = items.length === 0 && input.value !== '' ? 'block' : '';
+  };
+  if (serverSearch) input.addEventListener('keyup', () => serverSearch(input.value));
+
   const create = () => {
     if (destroyed) return;
     rows = createVirtualRows<T>({
       el: list,
       row: options.row,
       isHeading: (item) => options.searchText(item) === undefined,
-      searchAll: (query, all) => searchRows(query, all, options.searchText),
+      searchAll: serverSearch ? undefined : (query, all) => searchRows(query, all, options.searchText),
     });
     searchbar = (app as any).searchbar.create({
       el: form,
@@ -316,8 +331,10 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
       backdrop: false,
       foundEl: list,
       notFoundEl: notFound,
+      customSearch: !!serverSearch,
       // accents are set aside by the search itself, on the query and the rows alike
       removeDiacritics: false,
+      on: serverSearch ? { clear: () => serverSearch('') } : {},
     });
     rows.show(items);
     options.onReady?.(made);
@@ -343,6 +360,7 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
       items = next;
       // as before the virtual list, new rows come unfiltered: the search runs again when the query changes
       rows?.show(items);
+      showNotFound();
     },
     scrollToRow(position) {
       if (items[position] !== undefined) rows?.scrollTo(items[position]);
