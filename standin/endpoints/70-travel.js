@@ -1,0 +1,131 @@
+// Travel: the airports and airlines of the flight search and the flight
+// search itself. None of these requests carries the token. For any two
+// different airports and any date from today the search answers one fixed
+// set of journeys: direct flights of several airlines, a two-leg transit, a
+// two-leg journey under one fare (`throughfare` "true"), a sold-out flight,
+// fares by cabin (numbers and digit texts), and the same set the other way
+// round for a return trip.
+
+const AIRPORTS = [
+  { iata_code: 'CGK', city: 'Jakarta', name: 'Soekarno-Hatta International Airport' },
+  { iata_code: 'HLP', city: 'Jakarta', name: 'Halim Perdanakusuma International Airport' },
+  { iata_code: 'DPS', city: 'Denpasar', name: 'I Gusti Ngurah Rai International Airport' },
+  { iata_code: 'SUB', city: 'Surabaya', name: 'Juanda International Airport' },
+  { iata_code: 'KNO', city: 'Medan', name: 'Kualanamu International Airport' },
+  { iata_code: 'UPG', city: 'Makassar', name: 'Sultan Hasanuddin International Airport' },
+  { iata_code: 'YIA', city: 'Yogyakarta', name: 'Yogyakarta International Airport' },
+  { iata_code: 'BPN', city: 'Balikpapan', name: 'Sultan Aji Muhammad Sulaiman Airport' },
+  { iata_code: 'PLM', city: 'Palembang', name: 'Sultan Mahmud Badaruddin II Airport' },
+  { iata_code: 'LOP', city: 'Lombok', name: 'Zainuddin Abdul Madjid International Airport' },
+];
+
+const AIRLINES = [
+  { airline_code: 'GA', name: 'Garuda Indonesia' },
+  { airline_code: 'JT', name: 'Lion Air' },
+  { airline_code: 'QG', name: 'Citilink' },
+  { airline_code: 'ID', name: 'Batik Air' },
+  { airline_code: 'SJ', name: 'Sriwijaya Air' },
+  { airline_code: 'QZ', name: 'AirAsia Indonesia' },
+];
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const REFUSED = { status: 'failed', message: 'Rute tidak tersedia' };
+const CABIN_FACTOR = { ECONOMY: 1, BUSINESS: 3, FIRSTCLASS: 5 };
+const CABIN_NAME = { ECONOMY: 'Economy', BUSINESS: 'Business', FIRSTCLASS: 'First' };
+
+/** "05-Mar-2030" as a local midnight; null when it is no such date. */
+function readSearchDate(text) {
+  const found = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(String(text ?? ''));
+  if (!found) return null;
+  const month = MONTHS.indexOf(found[2].toLowerCase());
+  const date = new Date(Number(found[3]), month, Number(found[1]));
+  return month < 0 || date.getDate() !== Number(found[1]) ? null : date;
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** A leg on a day: times "HH:mm"; an arrival before the departure lands the next day. */
+function leg(flightno, from, to, day, departtime, arrivetime, fares, cabin) {
+  const next = arrivetime < departtime ? new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1) : day;
+  const factor = CABIN_FACTOR[cabin] ?? 1;
+  return {
+    flightno,
+    airlinecode: flightno.slice(0, 2),
+    fromcity: from,
+    tocity: to,
+    departdate: dayText(day),
+    departtime,
+    arrivaldate: dayText(next),
+    arrivetime,
+    // a fare as a number or as a text of digits, as the airlines' systems give them
+    classgroup: fares.map(([code, fare, seats], i) => ({
+      code,
+      fare: i % 2 === 0 ? fare * factor : String(fare * factor),
+      cabin: CABIN_NAME[cabin] ?? 'Economy',
+      availcode: String(seats),
+      baggagekilos: cabin === 'ECONOMY' ? '20' : '30',
+    })),
+  };
+}
+
+function journey(legs, hours, minutes, { meal = 'false', throughfare = 'false', cashback = [1000, 1500, 2000] } = {}) {
+  const [nonAnggota, koperasi, retail] = cashback;
+  return {
+    listflight: legs,
+    throughfare,
+    durationhour: String(hours),
+    durationminute: String(minutes),
+    meal,
+    cashback: { nonAnggota: String(nonAnggota), koperasi: String(koperasi), retail: String(retail) },
+  };
+}
+
+/** The fixed set of journeys from one airport to another on one day. */
+function journeys(from, to, day, cabin) {
+  const via = [from, to].includes('SUB') ? (from === 'UPG' || to === 'UPG' ? 'YIA' : 'UPG') : 'SUB';
+  return [
+    journey([leg('GA404', from, to, day, '08:00', '09:50', [['Y', 1000000, 9]], cabin)], 1, 50, { meal: 'true', cashback: [2500, 6000, 6000] }),
+    journey([leg('JT010', from, via, day, '06:00', '07:30', [['X', 600000, 7]], cabin), leg('JT020', via, to, day, '08:30', '09:40', [['V', 500000, 4]], cabin)], 3, 40),
+    journey([leg('QG700', from, to, day, '13:15', '15:05', [['Q', 850000, 12], ['O', 150000, 12]], cabin)], 1, 50, { cashback: [1500, 3000, 3500] }),
+    journey([leg('ID6500', from, via, day, '10:00', '11:20', [['K', 700000, 5]], cabin), leg('ID6501', via, to, day, '12:10', '13:40', [['K', 450000, 5]], cabin)], 3, 40, { throughfare: 'true', meal: 'true' }),
+    journey([leg('GA406', from, to, day, '17:30', '19:20', [], cabin)], 1, 50),
+    journey([leg('SJ230', from, to, day, '19:45', '21:40', [['T', 780000, 3]], cabin)], 1, 55),
+    journey([leg('QZ7510', from, to, day, '05:10', '06:55', [['R', 690000, 22]], cabin)], 1, 45, { cashback: [500, 1000, 1000] }),
+  ];
+}
+
+/** The airlines asked for: every airline for the empty list or one that holds "-". */
+function airlineWanted(airline) {
+  const codes = Array.isArray(airline) ? airline : airline ? [airline] : [];
+  if (codes.length === 0 || codes.includes('-')) return () => true;
+  return (found) => codes.includes(found.listflight[0].airlinecode);
+}
+
+export default function register(api) {
+  api.main('getdata/getbandara', ({ fields }) => {
+    const key = String(fields.key ?? '').trim().toLowerCase();
+    const rows = AIRPORTS.filter((row) => [row.city, row.iata_code, row.name].some((part) => part.toLowerCase().includes(key)));
+    return { status: 'success', message: '', result: rows.map((row) => ({ ...row })) };
+  });
+
+  api.main('getdata/getmaskapai', () => ({ status: 'success', message: '', result: AIRLINES.map((row) => ({ ...row })) }));
+
+  api.main('getdata/gettiketpesawat', ({ fields }) => {
+    const search = fields.vardata;
+    if (typeof search !== 'object' || search === null) return { status: 'failed', message: 'Data tidak lengkap' };
+    const known = (code) => AIRPORTS.some((row) => row.iata_code === code);
+    if (!known(search.fromcity) || !known(search.tocity) || search.fromcity === search.tocity) return REFUSED;
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const depart = readSearchDate(search.departdate);
+    if (!depart || depart < today) return REFUSED;
+    const back = search.returndate === undefined ? null : readSearchDate(search.returndate);
+    if (search.returndate !== undefined && (!back || back < today)) return REFUSED;
+    const wanted = airlineWanted(search.airline);
+    const cabin = CABIN_FACTOR[search.cabin] ? search.cabin : 'ECONOMY';
+    const result = { departure: journeys(search.fromcity, search.tocity, depart, cabin).filter(wanted) };
+    if (back) result.return = journeys(search.tocity, search.fromcity, back, cabin).filter(wanted);
+    return { status: 'success', message: '', result };
+  });
+}
