@@ -41,11 +41,15 @@ export const STATUS_BAR = `
 export interface FormOptions {
   airports?: unknown;
   airlines?: unknown;
+  /** further local storage */
+  storage?: Record<string, string>;
+  /** the browser's own status bar instead of the recording fake */
+  ownStatusBar?: boolean;
 }
 
 /** The demo member's home page at the fixed clock, the travel replies given. */
 export async function homePage(h: Harness, options: FormOptions = {}): Promise<AppSession> {
-  const session = await openApp(h, { storage: loggedIn(), clock: CLOCK, initScript: STATUS_BAR, replies: { 'getdata/getdtdashboard': homeBundle({ saldo: '1500000' }) } });
+  const session = await openApp(h, { storage: { ...loggedIn(), ...options.storage }, clock: CLOCK, initScript: options.ownStatusBar ? '' : STATUS_BAR, replies: { 'getdata/getdtdashboard': homeBundle({ saldo: '1500000' }) } });
   await reply(session, 'getdata/getbandara', options.airports ?? airportReply);
   await reply(session, 'getdata/getmaskapai', options.airlines ?? ok(AIRLINES));
   await session.waitForPage('dashboard');

@@ -70,7 +70,7 @@ describe('the flight search form', () => {
     expect(await page.locator('.penumpang-summary').textContent()).toBe('1 Dewasa, 0 Anak, 0 Bayi');
     await page.locator('.penumpang').click();
     await opened(session, '.penumpang-popup');
-    expect(await popup.locator('input[name="jml-dewasa"]').inputValue()).toBe('2');
+    expect(await popup.locator('.jml-dewasa .stepper-value').textContent()).toBe('2');
     await popup.locator('.jml-anak .stepper-button-plus').click();
     await popup.locator('.jml-bayi .stepper-button-plus').click();
     // the adults stop at 1

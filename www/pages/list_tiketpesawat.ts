@@ -34,7 +34,7 @@ import tripOneway from '../img/trip-oneway.svg';
 import tripReturn from '../img/trip-return.svg';
 import planeIcon from '../img/plane.svg';
 import searching from '../img/flight-search.svg';
-import noLogo from '../img/pesawat-kosong.png';
+import noLogo from '../img/pesawat-kosong.png?no-inline';
 import '../styles/bluebar.css';
 import '../styles/flights.css';
 import type { ComponentName } from '../shell/components';

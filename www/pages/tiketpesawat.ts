@@ -113,7 +113,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   };
 
   const airportRow = (airport: Airport): HTMLLIElement => {
-    const row = element('li', 'bandara-row');
+    const row = element('li', 'media-item bandara-row');
     const link = element('a', 'item-link item-content prevent-router');
     link.href = '#';
     link.addEventListener('click', (event) => {
@@ -217,15 +217,14 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       const title = element('div', 'item-title');
       title.append(document.createTextNode(row.title), element('div', 'item-footer', row.sub));
       const after = element('div', 'item-after');
-      const stepper = element('div', `stepper stepper-fill stepper-round ${row.field}`);
-      const wrap = element('div', 'stepper-input-wrap');
-      const input = element('input');
-      input.type = 'text';
-      input.name = row.field;
-      input.readOnly = true;
-      input.setAttribute('aria-label', row.title);
-      wrap.append(input);
-      stepper.append(element('div', 'stepper-button-minus'), wrap, element('div', 'stepper-button-plus'));
+      const stepper = element('div', `stepper stepper-round ${row.field}`);
+      const value = element('div', 'stepper-value');
+      value.setAttribute('aria-label', row.title);
+      const minus = element('div', 'stepper-button-minus');
+      minus.setAttribute('aria-label', `Kurangi ${row.title}`);
+      const plus = element('div', 'stepper-button-plus');
+      plus.setAttribute('aria-label', `Tambah ${row.title}`);
+      stepper.append(minus, value, plus);
       after.append(stepper);
       inner.append(title, after);
       li.append(inner);
