@@ -13,7 +13,7 @@ import { alertText, goBack, hideBusy, showBusy } from '../shell/function/ui';
 import { readRecord } from '../shell/function/records';
 import { formatDate } from '../shell/function/dates';
 import { createChoiceSheet, type ChoiceSheet } from '../shell/function/favourites';
-import { element } from '../shell/function/listpopup';
+import { checkboxRow, element } from '../shell/function/listpopup';
 import { getItem, KEYS } from '../shell/function/storage';
 import {
   airlineTable,
@@ -154,22 +154,12 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
     const list = element('div', 'list filter-airlines');
     const ul = element('ul');
     const boxes = fltmaskapai.map((record) => {
-      const li = element('li');
-      const label = element('label', 'item-checkbox item-content');
-      const box = element('input');
-      box.type = 'checkbox';
-      box.name = 'flt-maskapai';
-      box.value = record.kode;
       // setmaska: the record's flag flips, the tick follows it
-      box.addEventListener('change', () => {
+      const { row, box } = checkboxRow(record.nama, record[record.kode] === true, () => {
         record[record.kode] = !record[record.kode];
         sync();
       });
-      const itemInner = element('div', 'item-inner');
-      itemInner.append(element('div', 'item-title', record.nama));
-      label.append(box, element('i', 'icon icon-checkbox'), itemInner);
-      li.append(label);
-      ul.append(li);
+      ul.append(row);
       return { box, record };
     });
     list.append(ul);

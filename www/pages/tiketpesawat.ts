@@ -13,7 +13,7 @@ import { alertText, navigate } from '../shell/function/ui';
 import { encodeRecord } from '../shell/function/records';
 import { formatDate } from '../shell/function/dates';
 import { createKalender, dayBefore, type Kalender } from '../shell/function/kalender';
-import { createListPopup, element, type ListPopup } from '../shell/function/listpopup';
+import { checkboxRow, createListPopup, element, type ListPopup } from '../shell/function/listpopup';
 import { createChoiceSheet, type ChoiceSheet } from '../shell/function/favourites';
 import { KEYS, setItem } from '../shell/function/storage';
 import {
@@ -152,32 +152,25 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   };
 
   // ------------------------------------------------------------ dates
-  const departSettings = (value: Date | undefined) => {
-    const input = field('tgl_berangkat');
-    const today = new Date();
+  /** A date picker on one field: days before today disabled, the picked day kept in the state as DD-MMM-YYYY. */
+  const datePicker = (name: string, value: Date | undefined, keep: (date: string) => void) => {
+    const input = field(name);
     return createKalender(input, {
       value,
-      disabled: { to: dayBefore(today) },
+      disabled: { to: dayBefore(new Date()) },
       // a picker made without a date leaves the field's text until a day is tapped
       display: (dates) => (dates.length ? fieldDate(dates[0]) : input.value),
       onChange: (dates) => {
-        if (dates.length) dttgl.berangkat = stateDate(dates[0]);
+        if (dates.length) keep(stateDate(dates[0]));
       },
     });
   };
-
-  const returnSettings = () => {
-    const input = field('tgl_pulang');
-    const today = new Date();
-    return createKalender(input, {
-      value: daysAfter(today, 2),
-      disabled: { to: dayBefore(today) },
-      display: (dates) => (dates.length ? fieldDate(dates[0]) : input.value),
-      onChange: (dates) => {
-        if (dates.length) dttgl.pulang = stateDate(dates[0]);
-      },
-    });
-  };
+  const departSettings = (value: Date | undefined) => datePicker('tgl_berangkat', value, (date) => {
+    dttgl.berangkat = date;
+  });
+  const returnSettings = () => datePicker('tgl_pulang', daysAfter(new Date(), 2), (date) => {
+    dttgl.pulang = date;
+  });
 
   const setpp = (event: Event) => {
     pp = (event.target as HTMLInputElement).checked;
@@ -277,24 +270,12 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     ...maskapai.map((row) => ({ value: text(row.airline_code), label: text(row.name) })),
   ];
 
-  const airlineRow = (line: AirlineLine): HTMLLIElement => {
-    const row = element('li', 'maskapai-row');
-    const label = element('label', 'item-checkbox item-content');
-    const box = element('input');
-    box.type = 'checkbox';
-    box.value = line.value;
-    box.checked = chosenAirlines.has(line.value);
-    box.addEventListener('change', () => {
-      if (box.checked) chosenAirlines.add(line.value);
+  const airlineRow = (line: AirlineLine): HTMLLIElement =>
+    checkboxRow(line.label, chosenAirlines.has(line.value), (checked) => {
+      if (checked) chosenAirlines.add(line.value);
       else chosenAirlines.delete(line.value);
       void $update();
-    });
-    const inner = element('div', 'item-inner');
-    inner.append(element('div', 'item-title', line.label));
-    label.append(box, element('i', 'icon icon-checkbox'), inner);
-    row.append(label);
-    return row;
-  };
+    }, 'maskapai-row').row;
 
   const openAirlines = () => {
     if (!airlinePopup) {

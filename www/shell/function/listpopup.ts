@@ -56,6 +56,21 @@ export function closeLink(closeClass: string, text: string): HTMLAnchorElement {
   return link;
 }
 
+/** A list row with a tick box and its title; `onChange` gets the new tick. */
+export function checkboxRow(title: string, checked: boolean, onChange: (checked: boolean) => void, className = ''): { row: HTMLLIElement; box: HTMLInputElement } {
+  const row = element('li', className);
+  const label = element('label', 'item-checkbox item-content');
+  const box = element('input');
+  box.type = 'checkbox';
+  box.checked = checked;
+  box.addEventListener('change', () => onChange(box.checked));
+  const inner = element('div', 'item-inner');
+  inner.append(element('div', 'item-title', title));
+  label.append(box, element('i', 'icon icon-checkbox'), inner);
+  row.append(label);
+  return { row, box };
+}
+
 /** A row of the list: an object, so that its measured height can be kept. */
 export type RowItem = object;
 
