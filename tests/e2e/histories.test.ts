@@ -194,6 +194,18 @@ describe('the cashback history', () => {
     // a tab label shows its page
     await current(session).locator('.cashback-tabbar .tab-link').nth(2).click();
     await expect.poll(() => tab(2).evaluate((el) => el.classList.contains('tab-active'))).toBe(true);
+    // the last label, beyond the bar's edge, is scrolled into view when its tab shows
+    await current(session).locator('.cashback-tabbar .tab-link').nth(3).click();
+    const inView = () =>
+      current(session).locator('.cashback-tabbar').evaluate((bar) => {
+        const label = bar.querySelector('.tab-link-active')!.getBoundingClientRect();
+        const box = bar.getBoundingClientRect();
+        return label.left >= box.left - 1 && label.right <= box.right + 1;
+      });
+    await expect.poll(inView).toBe(true);
+    // a swipe of the tab pages marks its label
+    await current(session).locator('swiper-container.cashback-tabs').evaluate((pages) => (pages as any).swiper.slideTo(1));
+    await expect.poll(() => current(session).locator('.cashback-tabbar .tab-link-active').textContent()).toBe('Token Listrik');
     await session.context.close();
   });
 

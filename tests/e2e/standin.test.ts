@@ -252,3 +252,20 @@ describe('the stand-in\'s withdrawal', () => {
     expect(member.saldo).toBe(balance);
   });
 });
+
+describe('the stand-in\'s purchase history', () => {
+  const own = ownStandin();
+
+  it('a phone-number purchase is listed in its kind\'s history, a data package apart from phone credit', async () => {
+    const tokenText = own.standin().store.issueToken(DEMO.number);
+    const buy = (voucherid: string) =>
+      own.post('postdata/postppob', new URLSearchParams({ token: tokenText, 'vardata[jenis]': voucherid.startsWith('SD') ? 'pulsa' : 'dana', 'vardata[pin]': DEMO.pin, 'vardata[no_hp]': '081298765432', 'vardata[voucherid]': voucherid, 'vardata[namafav]': '' }));
+    const history = (jenis: string) => own.post('getdata/getriwayat', new URLSearchParams({ jenis, token: tokenText }));
+    expect((await buy('DANA20')).status).toBe('success');
+    expect((await buy('SD2')).status).toBe('success');
+    const [dana] = (await history('dana')).result;
+    expect(dana).toMatchObject({ product_type: 'dana', product_description: 'DANA 20.000', total: '21500', status: 'success', transaction: { nomor: '081298765432' } });
+    expect((await history('paket_data')).result[0]).toMatchObject({ product_type: 'paket_data', product_description: 'Telkomsel Data 2 GB / 7 hari' });
+    expect((await history('pulsa')).result.some((row: any) => row.product_description === 'Telkomsel Data 2 GB / 7 hari')).toBe(false);
+  });
+});

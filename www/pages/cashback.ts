@@ -24,26 +24,25 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   let removed = false;
   const root = (): HTMLElement | undefined => $el.value?.[0];
 
-  /** The tab pages swipe: a swipe shows its tab, and the active label is scrolled into view, centred. */
-  const followSwipes = () => {
-    const pages = root()?.querySelector('swiper-container.cashback-tabs') as any;
+  /** The label of the tab that shows is scrolled into view, centred (the labels are marked only after the event). */
+  const centreLabel = (event: Event) => {
+    const shown = (event.target as HTMLElement | null)?.id;
     const bar = root()?.querySelector('.cashback-tabbar .toolbar-inner') as HTMLElement | null;
-    if (!pages || !bar) return;
-    const centre = () => {
-      const active = bar.querySelector('.tab-link-active') as HTMLElement | null;
-      if (active) bar.scrollTo({ left: active.offsetLeft - (bar.clientWidth - active.offsetWidth) / 2, behavior: 'smooth' });
-    };
-    const start = () => {
-      pages.swiper.on('slideChange', () => {
-        (app as any).tab.show({ tabEl: pages.swiper.slides[pages.swiper.activeIndex] });
-      });
-      root()?.querySelectorAll('.cashback-tabs .tab').forEach((tab) => tab.addEventListener('tab:show', centre));
-    };
-    if (pages.swiper) start();
-    else pages.addEventListener('swiperinit', start, { once: true });
+    const label = shown ? (bar?.querySelector(`.tab-link[href="#${shown}"]`) as HTMLElement | null) : null;
+    if (bar && label) bar.scrollTo({ left: label.offsetLeft - (bar.clientWidth - label.offsetWidth) / 2, behavior: 'smooth' });
+  };
+
+  /** A swipe of the tab pages shows its tab (and so marks its label). */
+  const followSwipe = (event: Event) => {
+    const pages = event.target as any;
+    if (!pages?.classList?.contains('cashback-tabs') || !pages.swiper) return;
+    (app as any).tab.show({ tabEl: pages.swiper.slides[pages.swiper.activeIndex] });
   };
 
   $onMounted(() => {
+    // the tabs come later: their events are followed on the page
+    root()?.addEventListener('tab:show', centreLabel);
+    root()?.addEventListener('swiperslidechange', followSwipe);
     send(settings.page_url + 'getdata/getriwayatcashback', { token: getToken() }).then(
       (replyText) => {
         const list = readJson(replyText);
@@ -54,7 +53,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
           if (removed) return;
           groups = built;
           loaddata = false;
-          void $update(followSwipes);
+          void $update();
         }, SHOW_AFTER_MS);
       },
       () => undefined,
