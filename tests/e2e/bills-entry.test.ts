@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, reply, slowReply, useHarness, loggedIn, current, token, alertSays, type AppSession } from './harness';
+import { openApp, reply, slowReply, useHarness, loggedIn, current, token, alertSays, pickFavourite, type AppSession } from './harness';
 import { bridgeFakes } from './fakes';
 
 const h = useHarness();
@@ -23,15 +23,6 @@ const field = (session: AppSession) => current(session).locator('input[name="idp
 const lihat = (session: AppSession) => current(session).locator('.lihat-tagihan').click();
 const routeRecord = (session: AppSession) =>
   session.page.evaluate(() => JSON.parse((document.getElementById('kivo') as any).f7.views.main.router.currentRoute.params.nomor));
-
-async function pickFavourite(session: AppSession, position: number): Promise<void> {
-  await current(session).locator('.fav-selector').click();
-  const sheet = session.page.locator('.customer-fav-sheet.modal-in');
-  await sheet.waitFor();
-  await session.page.waitForTimeout(400);
-  await sheet.locator('label').nth(position).click();
-  await session.page.waitForFunction(() => !document.querySelector('.customer-fav-sheet.modal-in'));
-}
 
 describe('the bill entry pages', () => {
   it('PLN: the tile, the favourites asked at mount, an empty id refused, a typed one opens its bill', async () => {

@@ -278,3 +278,13 @@ export async function alertSays(session: AppSession, text: string): Promise<void
 export async function enterPin(session: AppSession, pin: string): Promise<void> {
   for (const digit of pin) await session.page.locator(`.sheet-pin .pin-key[data-key="${digit}"]`).click();
 }
+
+/** Picks the favourite at this place of the customer-id entry's sheet (0: the first entry, standing for none). */
+export async function pickFavourite(session: AppSession, position: number): Promise<void> {
+  await current(session).locator('.fav-selector').click();
+  const sheet = session.page.locator('.customer-fav-sheet.modal-in');
+  await sheet.waitFor();
+  await session.page.waitForTimeout(400);
+  await sheet.locator('label').nth(position).click();
+  await session.page.waitForFunction(() => !document.querySelector('.customer-fav-sheet.modal-in'));
+}

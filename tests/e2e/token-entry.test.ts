@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reply, navigateTo } from './harness';
+import { reply, navigateTo, pickFavourite } from './harness';
 import {
   h, DEMO_NUMBER, METER, OWNER_REPLY, PURCHASE_REPLY, home, tokenPage, token, current, alertSays, typeId, chooseTile, buy,
   confirmation, pinSheet, enterPin, receiptShown,
@@ -11,15 +11,6 @@ const FAVOURITES = { status: 'success', message: '', result: [{ id_pelanggan: '1
 async function favourites(session: AppSession): Promise<void> {
   await current(session).locator('.dari-fav').click();
   await current(session).locator('.fav-selector').waitFor();
-}
-
-async function pickFavourite(session: AppSession, position: number): Promise<void> {
-  await current(session).locator('.fav-selector').click();
-  const sheet = session.page.locator('.customer-fav-sheet.modal-in');
-  await sheet.waitFor();
-  await session.page.waitForTimeout(400);
-  await sheet.locator('label').nth(position).click();
-  await session.page.waitForFunction(() => !document.querySelector('.customer-fav-sheet.modal-in'));
 }
 
 describe('the customer-id entry of the token page', () => {
