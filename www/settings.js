@@ -32,4 +32,6 @@ window.VANTRI_SETTINGS = {
   store_url: 'https://example.org/store/com.brevint.qalun',
   school_announcement_url: 'https://example.org/pengumuman',
   university_url: 'https://example.org/ranoka',
+  // the client organisation's cooperative id, sent by the sign-up
+  id_koperasi: '64',
 };

@@ -149,8 +149,8 @@ describe('the web host pages the home page opens in a new window', () => {
   });
 });
 
-/** A stand-in of the describe block's own, and a form post to its main API with the Basic header, read as JSON. */
-function ownStandin(): { standin: () => { address: string; store: any }; post: (path: string, body: URLSearchParams) => Promise<any> } {
+/** A stand-in of the describe block's own, and a form post to its main API (or another server's prefix) with the Basic header, read as JSON. */
+function ownStandin(): { standin: () => { address: string; store: any }; post: (path: string, body: URLSearchParams, prefix?: string) => Promise<any> } {
   let standin: { address: string; store: any; close: () => Promise<void> };
   const settings = readSettings();
   const basic = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
@@ -160,8 +160,8 @@ function ownStandin(): { standin: () => { address: string; store: any }; post: (
   afterAll(() => standin.close());
   return {
     standin: () => standin,
-    post: (path, body) =>
-      request(standin.address, `/api/${path}`, {
+    post: (path, body, prefix = '/api/') =>
+      request(standin.address, `${prefix}${path}`, {
         method: 'POST',
         body: body.toString(),
         headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
@@ -267,5 +267,42 @@ describe('the stand-in\'s purchase history', () => {
     expect(dana).toMatchObject({ product_type: 'dana', product_description: 'DANA 20.000', total: '21500', status: 'success', transaction: { nomor: '081298765432' } });
     expect((await history('paket_data')).result[0]).toMatchObject({ product_type: 'paket_data', product_description: 'Telkomsel Data 2 GB / 7 hari' });
     expect((await history('pulsa')).result.some((row: any) => row.product_description === 'Telkomsel Data 2 GB / 7 hari')).toBe(false);
+  });
+});
+
+describe('the stand-in\'s sign-up', () => {
+  const own = ownStandin();
+  const signup = (fields: Record<string, string>) => own.post('postdata/daftarumum', new URLSearchParams(fields));
+  const memberRecord = (data: Record<string, string>) =>
+    own.post('api/daftarqalun', new URLSearchParams(Object.entries(data).map(([k, v]) => [`data[${k}]`, v])), '/hestra/');
+  const ACCOUNT = { msisdn: '081399990000', fullname: 'Dewi', pin: '012345', id_koperasi: '64', kode_referensi: '' };
+  const RECORD = {
+    no_hp: ACCOUNT.msisdn, nama: 'Dewi', alamat: 'Jl. Mawar 2', pekerjaan: 'Guru', nm_sd: 'SD 1', nm_smp: 'SMP 2', nm_sma: 'SMA 3',
+    nm_d3: '', nm_s1: '', nm_s2: '', nm_s3: '', asal_cabang: 'Timur', asal_komisariat: 'A', tahun_kader1: '', tahun_kader2: '', tahun_kader3: '', pengalaman: '',
+  };
+
+  it.each([
+    ['a number of 8 digits', { msisdn: '08123456' }, 'Nomor WA tidak valid'],
+    ['an empty name', { fullname: ' ' }, 'Nama perlu diisi'],
+    ['a PIN of 5 digits', { pin: '12345' }, 'PIN harus 6 digit angka'],
+    ['no cooperative', { id_koperasi: '' }, 'Koperasi tidak diketahui'],
+    ['an unknown referral', { kode_referensi: '0800000000' }, 'Nomor referal tidak terdaftar'],
+    ['a known number', { msisdn: DEMO.number }, 'Nomor sudah terdaftar'],
+  ])('refuses %s and makes no account', async (_label, change, message) => {
+    const before = own.standin().store.members.size;
+    expect(await signup({ ...ACCOUNT, ...change })).toEqual({ status: 'failed', message });
+    expect(own.standin().store.members.size).toBe(before);
+  });
+
+  it('makes a general member with balance 0, whose member record it writes once, for its own number only', async () => {
+    const made = await signup({ ...ACCOUNT, kode_referensi: DEMO.number });
+    expect(made).toMatchObject({ status: 'success', akun: { id: expect.any(String) } });
+    const id_kivo = made.akun.id;
+    expect(own.standin().store.members.get(ACCOUNT.msisdn)).toMatchObject({ pin: '012345', saldo: 0, profile: { tipe_pengguna: 'anggota', nama: 'Dewi', id_user: id_kivo } });
+    for (const refused of [{ id_kivo: '1001' }, { id_kivo, no_hp: DEMO.number }, { id_kivo, nm_sd: '' }]) {
+      expect(await memberRecord({ ...RECORD, ...refused })).toMatchObject({ status: 'failed' });
+    }
+    expect(await memberRecord({ ...RECORD, id_kivo })).toEqual({ status: 'success', message: 'Data anggota tersimpan' });
+    expect(await memberRecord({ ...RECORD, id_kivo })).toMatchObject({ status: 'failed' });
   });
 });

@@ -18,6 +18,8 @@ export interface Settings {
   store_url: string;
   school_announcement_url: string;
   university_url: string;
+  /** the client organisation's cooperative id, sent by the sign-up */
+  id_koperasi: string;
 }
 
 declare global {
@@ -51,6 +53,7 @@ export const settings: Settings = {
   store_url: text('store_url'),
   school_announcement_url: text('school_announcement_url'),
   university_url: text('university_url'),
+  id_koperasi: text('id_koperasi', '64'),
 };
 
 /** The client word: the last word of the application id ("qalun"). */
