@@ -88,6 +88,12 @@ export const SCREENS: Record<string, Open> = {
     await sheetOpened(app, '.sheet-pin');
     return { app, scope: '.sheet-pin' };
   },
+  'sign-up': async (h, look, viewport) => {
+    const app = await loginPage(h, look, viewport);
+    await navigateTo(app, '/daftar/baru');
+    await app.waitForPage('daftar');
+    return { app, scope: current };
+  },
   'home tab': (h, look, viewport) => homeTab(h, look, viewport, 'tab-home'),
   'notification tab': (h, look, viewport) => homeTab(h, look, viewport, 'tab-notif'),
   'profile tab': (h, look, viewport) => homeTab(h, look, viewport, 'tab-profile'),

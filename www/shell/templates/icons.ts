@@ -12,3 +12,5 @@ export const ICON_PERSON = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zm0 2c-4 0
 export function icon($h: Html, path: string): unknown {
   return $h`<svg class="page-icon" viewBox="0 0 24 24" aria-hidden="true"><path d=${path}></path></svg>`;
 }
+/** the close control of a navigation bar */
+export const ICON_CLOSE = 'M18.3 5.7a1 1 0 0 0-1.4 0L12 10.6 7.1 5.7a1 1 0 0 0-1.4 1.4l4.9 4.9-4.9 4.9a1 1 0 1 0 1.4 1.4l4.9-4.9 4.9 4.9a1 1 0 0 0 1.4-1.4L13.4 12l4.9-4.9a1 1 0 0 0 0-1.4z';
