@@ -1,10 +1,13 @@
-// Travel: the airports and airlines of the flight search and the flight
-// search itself. None of these requests carries the token. For any two
-// different airports and any date from today the search answers one fixed
-// set of journeys: direct flights of several airlines, a two-leg transit, a
-// two-leg journey under one fare (`throughfare` "true"), a sold-out flight,
-// fares by cabin (numbers and digit texts), and the same set the other way
-// round for a return trip.
+// Travel: the airports and airlines of the flight search, the flight search
+// itself, the fare check and the flight booking. Only the booking carries the
+// token. For any two different airports and any date from today the search
+// answers one fixed set of journeys: direct flights of several airlines, a
+// two-leg transit, a two-leg journey under one fare (`throughfare` "true"), a
+// sold-out flight, fares by cabin (numbers and digit texts), and the same set
+// the other way round for a return trip. The fare check and the booking price
+// the chosen flights from that same set.
+
+import { addHistory, stamp } from '../store.js';
 
 const AIRPORTS = [
   { iata_code: 'CGK', city: 'Jakarta', name: 'Soekarno-Hatta International Airport' },
@@ -102,7 +105,90 @@ function airlineWanted(airline) {
   return (found) => codes.includes(found.listflight[0].airlinecode);
 }
 
+const FARE_REFUSED = { status: 'failed', message: 'Kursi habis' };
+const INSURANCE = 15000;
+
+/** "2030-03-05" as a local midnight; null when it is no such date. */
+function readLegDate(text) {
+  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
+  if (!found) return null;
+  const date = new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3]));
+  return date.getDate() === Number(found[3]) ? date : null;
+}
+
+const itemsOf = (part) => {
+  const item = part?.item ?? {};
+  const list = item.throughfare ?? item.sumlocal;
+  return Array.isArray(list) ? list : [];
+};
+
+/**
+ * The per-person fare of one flight part in a cabin, from the stand-in's own
+ * journeys of that day and route: each leg's fare of the class named; null
+ * when a flight or class is unknown, or a leg is sold out.
+ */
+function partFare(part, cabin) {
+  const items = itemsOf(part);
+  if (items.length === 0) return null;
+  const day = readLegDate(part.tripdate);
+  if (!day) return null;
+  const found = journeys(items[0].fromcity, items[items.length - 1].tocity, day, cabin)
+    .find((row) => row.listflight.length === items.length && row.listflight.every((leg, i) => leg.flightno === items[i].flightno));
+  if (!found) return null;
+  let fare = 0;
+  for (const [i, leg] of found.listflight.entries()) {
+    const group = leg.classgroup.find((entry) => entry.code === items[i].classcode);
+    if (!group) return null;
+    fare += Number(group.fare);
+  }
+  return { fare, first: Number(found.listflight[0].classgroup[0].fare) };
+}
+
+const countOf = (value) => {
+  const n = Number(String(value ?? '').trim());
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+};
+
+/**
+ * The total of a fare request, recomputed from the stand-in's journeys: the
+ * per-person fares for every adult and child, 10 % of them for every infant,
+ * and the insurance of each passenger on each journey. The cabin is the one
+ * whose first-leg fares make the request's `totalfare`. Null when a flight
+ * cannot be sold.
+ */
+export function fareTotal(record) {
+  const parts = record?.trip_type === 'return' ? [record.departure, record.return] : [record?.departure];
+  const cabin = Object.keys(CABIN_FACTOR).find((name) => {
+    const fares = parts.map((part) => partFare(part, name));
+    return fares.every(Boolean) && fares.reduce((sum, entry) => sum + entry.first, 0) === Number(record?.totalfare);
+  }) ?? 'ECONOMY';
+  const fares = parts.map((part) => partFare(part, cabin));
+  if (!fares.every(Boolean)) return null;
+  const perPerson = fares.reduce((sum, entry) => sum + entry.fare, 0);
+  const adults = countOf(record.adultcount);
+  const children = countOf(record.childcount);
+  const infants = countOf(record.infantcount);
+  if (adults < 1) return null;
+  const passengers = adults + children + infants;
+  return perPerson * (adults + children) + Math.round(perPerson * 0.1) * infants + INSURANCE * passengers * parts.length;
+}
+
+/** Whether `pax` holds the counted adults, then children, then infants. */
+function paxFits(record) {
+  const pax = Array.isArray(record.pax) ? record.pax : [];
+  const wanted = [
+    ...Array(countOf(record.adultcount)).fill('ADULT'),
+    ...Array(countOf(record.childcount)).fill('CHILD'),
+    ...Array(countOf(record.infantcount)).fill('INFANT'),
+  ];
+  return pax.length === wanted.length && pax.every((row, i) => row?.type === wanted[i]);
+}
+
+const cityOf = (code) => AIRPORTS.find((row) => row.iata_code === code)?.city ?? '';
+
 export default function register(api) {
+  const { log } = api;
+  let lastBooking = 5100;
   api.main('getdata/getbandara', ({ fields }) => {
     const key = String(fields.key ?? '').trim().toLowerCase();
     const rows = AIRPORTS.filter((row) => [row.city, row.iata_code, row.name].some((part) => part.toLowerCase().includes(key)));
@@ -127,5 +213,49 @@ export default function register(api) {
     const result = { departure: journeys(search.fromcity, search.tocity, depart, cabin).filter(wanted) };
     if (back) result.return = journeys(search.tocity, search.fromcity, back, cabin).filter(wanted);
     return { status: 'success', message: '', result };
+  });
+
+  api.main('getdata/getairfare', ({ fields }) => {
+    const total = fareTotal(fields.vardata);
+    if (total === null) return FARE_REFUSED;
+    return { status: 'success', message: '', result: { total } };
+  });
+
+  api.main('postdata/flightbooking', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    const record = fields.vardata;
+    if (typeof record !== 'object' || record === null) return { status: 'failed', message: 'Data tidak lengkap' };
+    const total = fareTotal(record);
+    if (total === null) return FARE_REFUSED;
+    if (!paxFits(record)) return { status: 'failed', message: 'Data penumpang tidak sesuai' };
+    lastBooking += 1;
+    const now = new Date();
+    const limit = new Date(now.getTime() + 3 * 60 * 60 * 1000);
+    const unique = 100 + Math.floor(Math.random() * 900);
+    const parts = record.trip_type === 'return' ? [record.departure, record.return] : [record.departure];
+    const booking = {
+      id: `FB${lastBooking}`,
+      status: 'BOOKED',
+      timelimit: stamp(limit),
+      date_created: stamp(now),
+      trip_type: record.trip_type,
+      fromcity: record.fromcity,
+      tocity: record.tocity,
+      nm_fromcity: cityOf(record.fromcity),
+      nm_tocity: cityOf(record.tocity),
+      transfer: { status: 'UNPAID', total, unique_number: unique, bank: '' },
+      pnr: parts.map((part, i) => ({ kode: `PNR${lastBooking}${i}`, detail: itemsOf(part), passenger: record.pax })),
+      paxcontact: record.paxcontact,
+    };
+    member.flightBookings ??= [];
+    member.flightBookings.push(booking);
+    addHistory(member, 'pesawat', {
+      id_booking: booking.id, date_created: booking.date_created, timelimit: booking.timelimit, status: booking.status,
+      trip_type: booking.trip_type, fromcity: booking.fromcity, tocity: booking.tocity, nm_fromcity: booking.nm_fromcity, nm_tocity: booking.nm_tocity,
+      paxcontact: booking.paxcontact,
+    });
+    log(`flight booking ${booking.id}: ${total} + ${unique}`);
+    return { status: 'success', message: '', result: { id_booking: booking.id, total_transfer: total + unique, timelimit: booking.timelimit } };
   });
 }

@@ -87,3 +87,41 @@ export async function pickAirport(session: AppSession, end: 'asal' | 'tujuan', c
 }
 
 export const send = (session: AppSession) => form(session).locator('.cari-tiket').click();
+
+// ------------------------------------------------ journeys of the choice
+
+export const fareGroup = (code: string, fare: unknown, cabin = 'Economy') => ({ code, fare, cabin, availcode: '9', baggagekilos: '20' });
+export const flightLeg = (flightno: string, from: string, to: string, depart: string, arrive: string, classgroup: unknown[], day = '2030-03-05') => ({
+  flightno, airlinecode: flightno.slice(0, 2), fromcity: from, tocity: to, departdate: day, departtime: depart, arrivaldate: day, arrivetime: arrive, classgroup,
+});
+const cash = { nonAnggota: '2500', koperasi: '6000', retail: '6000' };
+/** Garuda's direct flight under one fare. */
+export const GA404 = { listflight: [flightLeg('GA404', 'CGK', 'DPS', '06:00', '08:50', [fareGroup('Y', 1000000)])], throughfare: 'true', durationhour: '2', durationminute: '50', meal: 'true', cashback: cash };
+/** Lion's two legs, the fares added. */
+export const JT010 = {
+  listflight: [flightLeg('JT010', 'CGK', 'SUB', '06:00', '07:30', [fareGroup('X', '600000')]), flightLeg('JT020', 'SUB', 'DPS', '08:30', '09:40', [fareGroup('V', 500000)])],
+  throughfare: 'false', durationhour: '3', durationminute: '40', meal: 'false', cashback: { nonAnggota: '1000', koperasi: '1500', retail: '2000' },
+};
+/** Garuda's return flight. */
+export const GA405 = { listflight: [flightLeg('GA405', 'DPS', 'CGK', '10:00', '10:50', [fareGroup('Y', '900000')], '2030-03-07')], durationhour: '1', durationminute: '50', meal: 'false', cashback: cash };
+
+export const ONE_WAY = {
+  nm_fromcity: 'Jakarta', fromcity: 'CGK', nm_tocity: 'Denpasar', tocity: 'DPS',
+  departdate: '05-Mar-2030', airline: [], adult: 1, child: 0, infant: 0, cabin: 'ECONOMY',
+};
+export const ROUND_TRIP = { ...ONE_WAY, returndate: '07-Mar-2030' };
+
+/** Records every address the main view's router is asked to open. */
+export async function recordNavigation(session: AppSession): Promise<void> {
+  await session.page.evaluate(() => {
+    const router = (document.querySelector('.view-main') as any).f7View.router;
+    const navigate = router.navigate.bind(router);
+    (window as any).__asked = [];
+    router.navigate = (url: string, options?: unknown) => {
+      (window as any).__asked.push(url);
+      return navigate(url, options);
+    };
+  });
+}
+
+export const askedFor = (session: AppSession): Promise<string[]> => session.page.evaluate(() => (window as any).__asked);

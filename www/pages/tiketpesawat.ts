@@ -13,7 +13,7 @@ import { alertText, navigate } from '../shell/function/ui';
 import { encodeRecord } from '../shell/function/records';
 import { formatDate } from '../shell/function/dates';
 import { createKalender, dayBefore, type Kalender } from '../shell/function/kalender';
-import { checkboxRow, createListPopup, element, type ListPopup } from '../shell/function/listpopup';
+import { checkboxRow, closeIcon, createListPopup, element, type ListPopup } from '../shell/function/listpopup';
 import { createChoiceSheet, type ChoiceSheet } from '../shell/function/favourites';
 import { KEYS, setItem } from '../shell/function/storage';
 import {
@@ -196,10 +196,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     const popupRoot = element('div', 'popup penumpang-popup');
     const page = element('div', 'page');
     const bar = element('div', 'penumpang-bar');
-    const close = element('a', 'link popup-close prevent-router penumpang-close', '\u00d7');
-    close.href = '#';
-    close.setAttribute('aria-label', 'Tutup');
-    bar.append(element('div', 'penumpang-title', 'Penumpang'), close);
+    bar.append(element('div', 'penumpang-title', 'Penumpang'), closeIcon('popup-close penumpang-close'));
     const content = element('div', 'page-content');
     const list = element('div', 'list penumpang-list');
     const ul = element('ul');

@@ -28,6 +28,7 @@ const LOADERS = {
   stepper: () => Promise.all([import('framework7/components/stepper'), import('framework7/components/stepper/css?inline')]),
   toggle: () => Promise.all([import('framework7/components/toggle'), import('framework7/components/toggle/css?inline')]),
   grid: () => Promise.all([import('framework7/components/grid'), import('framework7/components/grid/css?inline')]),
+  tooltip: () => Promise.all([import('framework7/components/tooltip'), import('framework7/components/tooltip/css?inline')]),
 } satisfies Record<string, Loader>;
 
 export type ComponentName = keyof typeof LOADERS;

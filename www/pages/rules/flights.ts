@@ -248,6 +248,14 @@ function fareOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+export interface Enrichment {
+  /**
+   * the older result page's smaller enrichment: no `langsung`/`transit` flag,
+   * no `tampil`, no times, and airline filter records without their flag
+   */
+  older?: boolean;
+}
+
 /**
  * Completes one journey (a copy; the reply's record is left as it came):
  * positions, airline names and logos, the per-person price over every class
@@ -256,7 +264,7 @@ function fareOf(value: unknown): number {
  * minutes (none when a leg's date or time is unreadable). The first journey
  * of an airline adds its filter record to `filters`.
  */
-export function enrichJourney(source: unknown, idt: number, table: Map<string, AirlineEntry>, filters: AirlineFilter[]): Journey {
+export function enrichJourney(source: unknown, idt: number, table: Map<string, AirlineEntry>, filters: AirlineFilter[], options: Enrichment = {}): Journey {
   const journey = (isRecord(source) ? structuredClone(source) : {}) as Journey;
   const legs: Leg[] = (Array.isArray(journey.listflight) ? journey.listflight : []).map((leg) => (isRecord(leg) ? leg : {}) as Leg);
   journey.listflight = legs;
@@ -286,19 +294,18 @@ export function enrichJourney(source: unknown, idt: number, table: Map<string, A
   journey.nm_maskapai = awal.nm_maskapai;
   journey.flt_maskapai = journey.nm_maskapai.replace(/\s/g, '').toLowerCase();
   if (!filters.some((filter) => filter.kode === journey.flt_maskapai)) {
-    filters.push({ kode: journey.flt_maskapai, nama: journey.nm_maskapai, [journey.flt_maskapai]: true });
+    filters.push(options.older
+      ? { kode: journey.flt_maskapai, nama: journey.nm_maskapai }
+      : { kode: journey.flt_maskapai, nama: journey.nm_maskapai, [journey.flt_maskapai]: true });
   }
   if (total !== 0 && !soldOut) {
     journey.tothrg = total;
     journey.rp_tothrg = formatMoney(total, 0);
   }
-  if (legs.length < 2) {
-    journey.jns_trip = 'Langsung';
-    journey.langsung = true;
-  } else {
-    journey.jns_trip = 'Transit';
-    journey.transit = true;
-  }
+  journey.jns_trip = legs.length < 2 ? 'Langsung' : 'Transit';
+  if (options.older) return journey;
+  if (legs.length < 2) journey.langsung = true;
+  else journey.transit = true;
   journey.tampil = true;
   const departs = readDayTime(awal.departdate, awal.departtime);
   const arrives = readDayTime(akhir.arrivaldate, akhir.arrivetime);
@@ -312,8 +319,8 @@ export function enrichJourney(source: unknown, idt: number, table: Map<string, A
 }
 
 /** The journeys of one list of the reply, completed in reply order. */
-export function enrichJourneys(list: unknown, table: Map<string, AirlineEntry>, filters: AirlineFilter[]): Journey[] {
-  return (Array.isArray(list) ? list : []).map((source, idt) => enrichJourney(source, idt, table, filters));
+export function enrichJourneys(list: unknown, table: Map<string, AirlineEntry>, filters: AirlineFilter[], options: Enrichment = {}): Journey[] {
+  return (Array.isArray(list) ? list : []).map((source, idt) => enrichJourney(source, idt, table, filters, options));
 }
 
 export type SortKey = 'harga_AZ' | 'harga_ZA' | 'berangkat_AZ' | 'berangkat_ZA' | 'datang_AZ' | 'datang_ZA' | 'durasi_AZ';
@@ -357,12 +364,49 @@ export function departuresAtMount(list: Journey[]): Journey[] {
   return sortJourneys(list, 'harga_AZ');
 }
 
+/** The server's whole hours of a journey's duration, read as a number. */
+const durationHours = (journey: Journey) => {
+  const hours = String(journey.durationhour ?? '').trim();
+  return hours === '' ? undefined : Number(hours);
+};
+
 /** The returns as they first show: by the server's `durationhour`, read as a number. */
 export function returnsAtMount(list: Journey[]): Journey[] {
-  return sortBy(list, (journey) => {
-    const hours = String(journey.durationhour ?? '').trim();
-    return hours === '' ? undefined : Number(hours);
-  });
+  return sortBy(list, durationHours);
+}
+
+export type OlderSortKey = 'waktu_AZ' | 'waktu_ZA' | 'harga_AZ' | 'harga_ZA';
+
+/** The older result page's four orders, in the picker's order. */
+export const OLDER_SORTS: Array<{ key: OlderSortKey; label: string }> = [
+  { key: 'waktu_AZ', label: 'Waktu Awal - Akhir' },
+  { key: 'waktu_ZA', label: 'Waktu Akhir - Awal' },
+  { key: 'harga_AZ', label: 'Harga Terendah - Tertinggi' },
+  { key: 'harga_ZA', label: 'Harga Tertinggi - Terendah' },
+];
+
+/** A sorted copy by one of the older orders: "Waktu" by the whole hours read as a number, "Harga" by the price. */
+export function sortOlder(list: Journey[], key: OlderSortKey): Journey[] {
+  const descending = key.endsWith('_ZA');
+  return key.startsWith('waktu') ? sortBy(list, durationHours, descending) : sortBy(list, (journey) => journey.tothrg, descending);
+}
+
+/**
+ * The older page's airline choice after a change: "-" (all airlines) is
+ * dropped when chosen together with airlines.
+ */
+export function olderAirlineChoice(chosen: string[]): string[] {
+  return chosen.length > 1 && chosen.includes(ALL_AIRLINES.value) ? chosen.filter((value) => value !== ALL_AIRLINES.value) : chosen;
+}
+
+/**
+ * Whether a card of the older page shows: its kind fits the mode and its
+ * airline is chosen ("-" alone or nothing chosen: every airline).
+ */
+export function olderShows(journey: Journey, mode: FilterMode, chosen: string[]): boolean {
+  const kindFits = mode === 'semua' || (mode === 'langsung' ? journey.jns_trip === 'Langsung' : journey.jns_trip === 'Transit');
+  const all = chosen.length === 0 || (chosen.length === 1 && chosen[0] === ALL_AIRLINES.value);
+  return kindFits && (all || chosen.includes(journey.flt_maskapai));
 }
 
 export type FilterMode = 'semua' | 'langsung' | 'transit';

@@ -7,7 +7,7 @@ import { app } from '../framework';
 import { toHtml } from './text';
 import { settings } from '../settings';
 import { readEnvelope, isSuccess } from './envelope';
-import { closeLink, componentGate, createVirtualRows, element, radioRow, type VirtualRows } from './listpopup';
+import { componentGate, sheetToolbar, createVirtualRows, element, radioRow, type VirtualRows } from './listpopup';
 import { tapSend } from './request';
 import { getToken, KEYS } from './storage';
 
@@ -130,12 +130,7 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
   const build = () => {
     if (destroyed) return;
     root = element('div', `sheet-modal fav-sheet ${className}`.trim());
-    const toolbar = element('div', 'toolbar');
-    const inner = element('div', 'toolbar-inner');
-    const right = element('div', 'right');
-    right.append(closeLink('sheet-close', 'Tutup'));
-    inner.append(element('div', 'left choice-sheet-title', title), right);
-    toolbar.append(inner);
+    const toolbar = sheetToolbar('choice-sheet-title', title);
     const body = element('div', 'sheet-modal-inner');
     const content = element('div', 'page-content');
     const list = element('div', 'list');

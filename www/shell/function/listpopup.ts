@@ -56,6 +56,24 @@ export function closeLink(closeClass: string, text: string): HTMLAnchorElement {
   return link;
 }
 
+/** The close icon "\u00d7" of a sheet's or popup's head (`closeClass`: sheet-close or popup-close and its own class). */
+export function closeIcon(closeClass: string): HTMLAnchorElement {
+  const link = closeLink(closeClass, '\u00d7');
+  link.setAttribute('aria-label', 'Tutup');
+  return link;
+}
+
+/** A sheet's toolbar: its title at the left, the close link ("Tutup" unless given) at the right. */
+export function sheetToolbar(titleClass: string, title: string, close: HTMLElement = closeLink('sheet-close', 'Tutup')): HTMLElement {
+  const toolbar = element('div', 'toolbar');
+  const inner = element('div', 'toolbar-inner');
+  const right = element('div', 'right');
+  right.append(close);
+  inner.append(element('div', `left ${titleClass}`, title), right);
+  toolbar.append(inner);
+  return toolbar;
+}
+
 /** A list row with a tick box and its title; `onChange` gets the new tick. */
 export function checkboxRow(title: string, checked: boolean, onChange: (checked: boolean) => void, className = ''): { row: HTMLLIElement; box: HTMLInputElement } {
   const row = element('li', className);

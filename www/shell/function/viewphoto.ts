@@ -2,7 +2,7 @@
 // picture of the asset server, shown over the page until closed.
 import { app } from '../framework';
 import { fileAddress } from './links';
-import { closeLink, element } from './listpopup';
+import { element, sheetToolbar } from './listpopup';
 import { shared } from '../shared';
 import placeholder from '../../img/no-photo.svg';
 
@@ -20,12 +20,7 @@ export function createPhotoViewer(): PhotoViewer {
 
   const build = () => {
     root = element('div', 'sheet-modal view-bukti');
-    const toolbar = element('div', 'toolbar');
-    const inner = element('div', 'toolbar-inner');
-    const right = element('div', 'right');
-    right.append(closeLink('sheet-close', 'Tutup'));
-    inner.append(element('div', 'left view-bukti-title', 'Photo Bukti'), right);
-    toolbar.append(inner);
+    const toolbar = sheetToolbar('view-bukti-title', 'Photo Bukti');
     const body = element('div', 'sheet-modal-inner');
     picture = element('img', 'view-bukti-picture');
     picture.alt = 'Photo Bukti';
