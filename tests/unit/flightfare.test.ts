@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enrichJourney, type Journey } from '../../www/pages/rules/flights';
+import { enrichJourney, olderAirlineChoice, olderShows, sortOlder, type FilterMode, type Journey } from '../../www/pages/rules/flights';
 import { checkCounter, oneWayFare, roundTripFare, withTotal } from '../../www/pages/rules/flightfare';
 
 const leg = (flightno: string, from: string, to: string, fare: unknown, code = 'Y', day = '2030-03-05') => ({
@@ -43,5 +43,29 @@ describe('the fare request', () => {
     const first = checks.next();
     const second = checks.next();
     expect([checks.latest(first), checks.latest(second)]).toEqual([false, true]);
+  });
+});
+
+describe('the older page\'s airline choice and cards', () => {
+  it.each([
+    [['-'], 'lionair', true, ['lionair']],
+    [['lionair'], 'citilink', true, ['lionair', 'citilink']],
+    [['lionair', 'citilink'], '-', true, ['-']],
+    [['lionair'], 'lionair', false, []],
+  ])('%j, %s ticked %s: %j', (chosen, value, checked, expected) => {
+    expect(olderAirlineChoice(chosen, value, checked)).toEqual(expected);
+  });
+
+  it('a card shows when its kind fits the mode and its airline is chosen; "-" alone or nothing chooses all', () => {
+    const lion = journey([leg('JT010', 'CGK', 'SUB', 1), leg('JT020', 'SUB', 'DPS', 1)]);
+    const shows = (mode: FilterMode, chosen: string[]) => olderShows({ ...lion, flt_maskapai: 'lionair' }, mode, chosen);
+    expect([shows('semua', []), shows('semua', ['-']), shows('transit', ['lionair']), shows('langsung', ['-']), shows('semua', ['citilink'])]).toEqual([true, true, true, false, false]);
+  });
+
+  it('"Waktu" orders by the whole hours read as numbers, equal hours keeping their order', () => {
+    const at = (flightno: string, hours: string, minutes: string) => ({ ...journey([leg(flightno, 'CGK', 'DPS', 1)]), durationhour: hours, durationminute: minutes });
+    const list = [at('A', '10', '0'), at('B', '9', '50'), at('C', '9', '10')];
+    expect(sortOlder(list, 'waktu_AZ').map((j) => j.awal.flightno)).toEqual(['B', 'C', 'A']);
+    expect(sortOlder(list, 'waktu_ZA').map((j) => j.awal.flightno)).toEqual(['A', 'B', 'C']);
   });
 });

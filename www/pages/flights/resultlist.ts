@@ -282,10 +282,9 @@ export function flightResultList(config: ListConfiguration): PageComponent {
       const ul = element('ul');
       const entries = [{ value: ALL_AIRLINES.value, label: 'Tampilkan Semua' }, ...fltmaskapai.map((record) => ({ value: record.kode, label: record.nama }))];
       const boxes = entries.map((entry) => {
-        // fltpesawat: the choice changes, "-" leaves a choice of airlines, the cards follow
+        // fltpesawat: the choice changes ("-" gives way to airlines, and they to "-"), the cards follow
         const { row, box } = checkboxRow(entry.label, chosenAirlines.includes(entry.value), (checked) => {
-          const next = checked ? [...chosenAirlines, entry.value] : chosenAirlines.filter((value) => value !== entry.value);
-          chosenAirlines = olderAirlineChoice(next);
+          chosenAirlines = olderAirlineChoice(chosenAirlines, entry.value, checked);
           for (const other of boxes) other.box.checked = chosenAirlines.includes(other.value);
           void $update();
         });

@@ -392,11 +392,14 @@ export function sortOlder(list: Journey[], key: OlderSortKey): Journey[] {
 }
 
 /**
- * The older page's airline choice after a change: "-" (all airlines) is
- * dropped when chosen together with airlines.
+ * The older page's airline choice after a tick box changed: ticking "-" (all
+ * airlines) leaves it alone chosen; otherwise "-" is dropped when chosen
+ * together with airlines.
  */
-export function olderAirlineChoice(chosen: string[]): string[] {
-  return chosen.length > 1 && chosen.includes(ALL_AIRLINES.value) ? chosen.filter((value) => value !== ALL_AIRLINES.value) : chosen;
+export function olderAirlineChoice(chosen: string[], value: string, checked: boolean): string[] {
+  if (value === ALL_AIRLINES.value && checked) return [ALL_AIRLINES.value];
+  const next = checked ? [...chosen.filter((entry) => entry !== value), value] : chosen.filter((entry) => entry !== value);
+  return next.length > 1 && next.includes(ALL_AIRLINES.value) ? next.filter((entry) => entry !== ALL_AIRLINES.value) : next;
 }
 
 /**
