@@ -199,4 +199,30 @@ describe('round trip', () => {
     expect(await current(session).locator('.chosen-card').count()).toBe(0);
     await session.context.close();
   });
+
+  it('a refused check alerts "Update harga penerbangan gagal."; its OK closes the sheet and both steps start again', async () => {
+    const session = await resultList(ROUND_TRIP, ok({ departure: [GA404], return: [GA405] }));
+    await fares(session, { '1900000': [{ status: 'failed', message: 'Kursi habis' }, 0] });
+    await pick(session, 'GA404');
+    await pick(session, 'GA405', '.journeys-pulang');
+    await alertSays(session, 'Update harga penerbangan gagal.');
+    expect(await pp(session).locator('.lanjut').count()).toBe(0);
+    await session.pressDialog('OK');
+    await closed(session, '.pilihpesawat-pp');
+    await expect.poll(() => current(session).locator('.step-title').allTextContents()).toEqual(['Pilih penerbangan berangkat', 'Pilih penerbangan pulang']);
+    await session.context.close();
+  });
+});
+
+describe('a fare check that fails in transport', () => {
+  it('tells the connection failure; the sheet keeps its placeholders and offers no "Lanjut"', async () => {
+    const session = await resultList(ONE_WAY, ok({ departure: [GA404] }));
+    await reply(session, 'getdata/getairfare', 'Bad gateway', 502);
+    await pick(session, 'GA404');
+    await alertSays(session, 'Ganguan koneksi, cek koneksi internet.');
+    await session.pressDialog('OK');
+    expect(await oneway(session).locator('.fare-placeholder').count()).toBe(1);
+    expect(await oneway(session).locator('.lanjut').count()).toBe(0);
+    await session.context.close();
+  });
 });
