@@ -700,13 +700,13 @@ export function flightResultList(config: ListConfiguration): PageComponent {
       <div class="older-bar">
         ${MODES.map(({ mode, label }) => $h`
           <a href="#" class=${`older-mode prevent-router flt-${mode}${dtfilter === mode ? ' chosen' : ''}`} @click=${() => setOlderMode(mode)}>
-            <img src=${mode === 'transit' ? tripReturn : planeIcon} alt="" /><span>${label}</span>
+            <img src=${planeIcon} alt="" /><span>${label}</span>
           </a>`)}
         <a href="#" class="older-tool prevent-router fltmaskapai tooltip-init" data-tooltip="Maskapai" @click=${openMaskapai}>
           <img src=${planeIcon} alt="" /><span>Pesawat</span>
         </a>
         <a href="#" class="older-tool prevent-router urutkan tooltip-init" data-tooltip="Urutkan" @click=${openurutkan}>
-          <img src=${tripOneway} alt="" /><span>Urutkan</span>
+          <img src=${planeIcon} alt="" /><span>Urutkan</span>
         </a>
       </div>`;
 
