@@ -477,7 +477,8 @@ export function flightResultList(config: ListConfiguration): PageComponent {
         toHand = record;
         checkFare(record, (passed, message) => {
           drawPp();
-          if (passed) return;
+          // a sheet the member closed has cleared its picks: its refusal has nothing left to undo
+          if (passed || !ppSheet?.sheet.opened) return;
           if (older) {
             // the older page names the server's reason and closes the sheet at once
             alertText(message);
