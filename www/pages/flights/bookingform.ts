@@ -18,7 +18,7 @@ import { formatMoney } from '../../shell/function/money';
 import { closeIcon, element, sheetToolbar } from '../../shell/function/listpopup';
 import { getToken, readStoredUser } from '../../shell/function/storage';
 import type { Journey, Leg } from '../rules/flights';
-import type { FareRecord } from '../rules/flightfare';
+import { checkCounter, type FareRecord } from '../rules/flightfare';
 import {
   collectPax,
   KINDS,
@@ -82,7 +82,7 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
     const dtuser = readStoredUser() ?? {};
     let edited: { kind: Kind; idx: number } | null = null;
     // each opening of the sheet is numbered: a fill applies only while the sheet still stands for its passenger
-    let opening = 0;
+    const openings = checkCounter();
     let sheet: any = null;
     let forms: Record<Kind, SheetForm> | null = null;
     let sheetRoot: HTMLElement | null = null;
@@ -189,12 +189,11 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
       edited = { kind, idx };
       for (const name of Object.keys(forms!) as Kind[]) forms![name].root.style.display = name === kind ? '' : 'none';
       sheet.open();
-      opening += 1;
-      const mine = opening;
+      const mine = openings.next();
       if (older) return;
       setTimeout(() => {
         // the sheet still stands for this passenger: open, and not opened again since
-        if (mine !== opening || !sheet?.opened || !edited || edited.kind !== kind || edited.idx !== idx) return;
+        if (!openings.latest(mine) || !sheet?.opened) return;
         const pax = passenger(kind, idx);
         if (pax) fill(kind, pax);
       }, FILL_DELAY_MS);

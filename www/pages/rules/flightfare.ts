@@ -127,9 +127,10 @@ export function handOver(search: Record<string, unknown>, departure: Journey | n
 }
 
 /**
- * Numbers the fare checks of a page: `next()` starts a check and gives its
- * number; `latest(n)` says whether check `n` is still the last one started,
- * so only the latest check's reply is applied.
+ * Numbers what a page starts and answers later (its fare checks, the
+ * openings of a sheet that is filled after a delay): `next()` starts one and
+ * gives its number; `latest(n)` says whether `n` is still the last one
+ * started, so only the latest one's answer is applied.
  */
 export function checkCounter(): { next(): number; latest(n: number): boolean } {
   let last = 0;
