@@ -3,6 +3,7 @@
 // and picture go back to the home page and into the stored user record.
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
+import { cameraIcon, galleryIcon } from '../shell/templates/icons';
 import { app } from '../shell/framework';
 import { shared } from '../shell/shared';
 import { tapApi } from '../shell/function/request';
@@ -193,10 +194,10 @@ export default definePage((_props, { $h, $el, $update, $onMounted }) => {
           <img id="tmp-img-user" class="profile-picture" src=${userPicture} alt="" />
           <div class="profile-picture-actions">
             <a href="#" id="imgusr_camera" class="link prevent-router" aria-label="Kamera" @click=${takeUserPicture('camera')}>
-              <svg viewBox="0 0 24 24" width="26" height="26"><path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" /><circle cx="12" cy="13" r="3.5" fill="none" stroke="currentColor" stroke-width="2" /></svg>
+              ${cameraIcon($h, 26)}
             </a>
             <a href="#" id="imgusr_galeri" class="link prevent-router" aria-label="Galeri" @click=${takeUserPicture('galeri')}>
-              <svg viewBox="0 0 24 24" width="26" height="26"><rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2" /><path d="M5 17l5-5 4 4 2-2 3 3" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" /></svg>
+              ${galleryIcon($h, 26)}
             </a>
           </div>
           <div class="profile-nama"><b>${text(dtprofile.nama)}</b></div>

@@ -7,7 +7,7 @@ import { app } from '../framework';
 import { toHtml } from './text';
 import { settings } from '../settings';
 import { readEnvelope, isSuccess } from './envelope';
-import { componentGate, sheetToolbar, createVirtualRows, element, radioRow, type VirtualRows } from './listpopup';
+import { componentGate, sheetToolbar, createVirtualRows, element, popupNavbar, radioRow, type VirtualRows } from './listpopup';
 import { tapSend } from './request';
 import { getToken, KEYS } from './storage';
 
@@ -103,9 +103,10 @@ let sheetCount = 0;
  * pages (banks, the withdrawal time) are the same sheet, told apart by
  * `className`, with an optional title at the top left. A member's favourites may run into the
  * thousands: the rows go through the virtual list, loaded with the first
- * opening.
+ * opening. `mode` "popup" shows the same rows in a full popup (the title in
+ * its bar, the close link "Tutup"), for long lists such as the provinces.
  */
-export function createChoiceSheet(first: string, onChoose: (chosen: number) => void, className = '', title = ''): ChoiceSheet {
+export function createChoiceSheet(first: string, onChoose: (chosen: number) => void, className = '', title = '', mode: 'sheet' | 'popup' = 'sheet'): ChoiceSheet {
   // the radios of each sheet are a group of their own
   const group = `pilih-${(sheetCount += 1)}`;
   let sheet: any = null;
@@ -129,16 +130,25 @@ export function createChoiceSheet(first: string, onChoose: (chosen: number) => v
 
   const build = () => {
     if (destroyed) return;
-    root = element('div', `sheet-modal fav-sheet ${className}`.trim());
-    const toolbar = sheetToolbar('choice-sheet-title', title);
-    const body = element('div', 'sheet-modal-inner');
     const content = element('div', 'page-content');
     const list = element('div', 'list');
     content.append(list);
-    body.append(content);
-    root.append(toolbar, body);
-    (app as any).el.append(root);
-    sheet = (app as any).sheet.create({ el: root, swipeToClose: true, closeByBackdropClick: true, backdrop: true });
+    if (mode === 'popup') {
+      root = element('div', `popup choice-popup ${className}`.trim());
+      const page = element('div', 'page');
+      page.append(popupNavbar(title), content);
+      root.append(page);
+      (app as any).el.append(root);
+      sheet = (app as any).popup.create({ el: root, swipeToClose: false, closeByBackdropClick: false });
+    } else {
+      root = element('div', `sheet-modal fav-sheet ${className}`.trim());
+      const toolbar = sheetToolbar('choice-sheet-title', title);
+      const body = element('div', 'sheet-modal-inner');
+      body.append(content);
+      root.append(toolbar, body);
+      (app as any).el.append(root);
+      sheet = (app as any).sheet.create({ el: root, swipeToClose: true, closeByBackdropClick: true, backdrop: true });
+    }
     rows = createVirtualRows<ChoiceLine>({ el: list, row });
     // the rows are laid out once the sheet is shown
     sheet.on('open', () => rows?.show(lines));

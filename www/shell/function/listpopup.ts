@@ -74,6 +74,17 @@ export function sheetToolbar(titleClass: string, title: string, close: HTMLEleme
   return toolbar;
 }
 
+/** The bar of a full popup: its title and the close link "Tutup" at the right. */
+export function popupNavbar(title: string): HTMLElement {
+  const navbar = element('div', 'navbar');
+  const inner = element('div', 'navbar-inner');
+  const right = element('div', 'right');
+  right.append(closeLink('popup-close', 'Tutup'));
+  inner.append(element('div', 'title', title), right);
+  navbar.append(element('div', 'navbar-bg'), inner);
+  return navbar;
+}
+
 /** A list row with a tick box and its title; `onChange` gets the new tick. */
 export function checkboxRow(title: string, checked: boolean, onChange: (checked: boolean) => void, className = ''): { row: HTMLLIElement; box: HTMLInputElement } {
   const row = element('li', className);
@@ -126,6 +137,8 @@ export interface ListPopupOptions<T extends RowItem> {
    */
   onSearch?: (query: string) => void;
   swipeToClose: boolean;
+  /** a line of text under the not-found picture */
+  notFoundText?: string;
   /** builds the row of an item (a heading is an `li.list-group-title`) */
   row: (item: T) => HTMLLIElement;
   /** the text the search bar matches; undefined for a heading, shown while a row under it matches */
@@ -298,12 +311,7 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
   const root = element('div', `popup ${options.className}`);
   const page = element('div', 'page list-popup-page');
 
-  const navbar = element('div', 'navbar');
-  const inner = element('div', 'navbar-inner');
-  const right = element('div', 'right');
-  right.append(closeLink('popup-close', 'Tutup'));
-  inner.append(element('div', 'title', options.title), right);
-  navbar.append(element('div', 'navbar-bg'), inner);
+  const navbar = popupNavbar(options.title);
 
   const subnavbar = element('div', 'subnavbar');
   const form = element('form', 'searchbar');
@@ -324,6 +332,7 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
   picture.src = noSearch;
   picture.alt = 'Tidak ditemukan';
   notFound.append(picture);
+  if (options.notFoundText) notFound.append(element('div', 'list-popup-empty-text', options.notFoundText));
   content.append(list, notFound);
   page.append(navbar, subnavbar, content);
   root.append(page);

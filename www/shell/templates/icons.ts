@@ -14,3 +14,12 @@ export function icon($h: Html, path: string): unknown {
 }
 /** the close control of a navigation bar */
 export const ICON_CLOSE = 'M18.3 5.7a1 1 0 0 0-1.4 0L12 10.6 7.1 5.7a1 1 0 0 0-1.4 1.4l4.9 4.9-4.9 4.9a1 1 0 1 0 1.4 1.4l4.9-4.9 4.9 4.9a1 1 0 0 0 1.4-1.4L13.4 12l4.9-4.9a1 1 0 0 0 0-1.4z';
+
+/** The camera and photo-library icons of the picture controls (their link or button carries the label). */
+export function cameraIcon($h: Html, size = 24): unknown {
+  return $h`<svg viewBox="0 0 24 24" width=${size} height=${size} aria-hidden="true"><path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" /><circle cx="12" cy="13" r="3.5" fill="none" stroke="currentColor" stroke-width="2" /></svg>`;
+}
+
+export function galleryIcon($h: Html, size = 24): unknown {
+  return $h`<svg viewBox="0 0 24 24" width=${size} height=${size} aria-hidden="true"><rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2" /><path d="M5 17l5-5 4 4 2-2 3 3" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" /></svg>`;
+}

@@ -1,0 +1,173 @@
+// Registration: the region tree of the address forms, the cooperatives and
+// retail networks open for membership with their sub-communities and units,
+// and the registration of a cooperative member. None of these requests
+// carries the token. A registration is checked as the real server does: every
+// key of the record, the field rules, the pictures, a known cooperative with
+// its own sub-levels and a number not yet registered; a KTP number that does
+// not start with its issuing province's code is refused with `jenis`
+// "ktp_lama". A registered member logs in with the login code like any other.
+
+const REGIONS = {
+  provinsi: { '': [{ id: '32', nama: 'JAWA BARAT' }, { id: '33', nama: 'JAWA TENGAH' }] },
+  kabupaten: {
+    32: [{ id: '3273', nama: 'KOTA BANDUNG' }, { id: '3204', nama: 'KABUPATEN BANDUNG' }],
+    33: [{ id: '3374', nama: 'KOTA SEMARANG' }, { id: '3322', nama: 'KABUPATEN SEMARANG' }],
+  },
+  kecamatan: {
+    3273: [{ id: '327301', nama: 'SUKASARI' }, { id: '327302', nama: 'COBLONG' }],
+    3204: [{ id: '320401', nama: 'MARGAHAYU' }],
+    3374: [{ id: '337401', nama: 'SEMARANG TENGAH' }, { id: '337402', nama: 'CANDISARI' }],
+    3322: [{ id: '332201', nama: 'UNGARAN BARAT' }],
+  },
+  desa: {
+    327301: [{ id: '3273011001', nama: 'GEGERKALONG' }, { id: '3273011002', nama: 'ISOLA' }],
+    327302: [{ id: '3273021001', nama: 'DAGO' }],
+    320401: [{ id: '3204011001', nama: 'SULAEMAN' }],
+    337401: [{ id: '3374011001', nama: 'PEKUNDEN' }],
+    337402: [{ id: '3374021001', nama: 'JOMBLANG' }],
+    332201: [{ id: '3322011001', nama: 'LANGENSARI' }],
+  },
+};
+
+// fees as numbers and as text, as the server's records give them
+const KOPERASI = [
+  { id: '5', nama: 'Koperasi Jaya Mitra', image: 'koperasi-jaya-mitra.svg', fee_daftar: '2500', fee_simpan_pokok: 125000, fee_simpan_wajib: '20000' },
+  { id: '6', nama: 'Mitra Abadi', image: 'mitra-abadi.svg', fee_daftar: 10000, fee_simpan_pokok: '50000', fee_simpan_wajib: 15000 },
+];
+const RETAIL = [
+  { id: '8', nama: 'Toko Sentosa', gambar_logo: 'retail-sentosa.svg', fee_daftar: 15000 },
+  { id: '9', nama: 'Mart Sejahtera', gambar_logo: 'retail-sejahtera.svg', fee_daftar: '0' },
+];
+const SUB_KOMUNITAS = {
+  5: [{ id: '51', nama: 'Cabang Bandung' }, { id: '52', nama: 'Cabang Semarang' }],
+  6: [{ id: '61', nama: 'Unit Guru' }],
+};
+const SUB_RETAIL = { 8: [{ id: '81', nama: 'Gerai Pusat' }], 9: [] };
+const UNITS = { 51: [{ id: '511', nama: 'Unit Dago' }, { id: '512', nama: 'Unit Sukasari' }], 52: [], 61: [{ id: '611', nama: 'Unit SD' }], 81: [] };
+
+/** The keys of a cooperative member's record, in the order the app sends them. */
+const KOPERASI_ANG_KEYS = [
+  'id_koperasi', 'id_sub_komunitas', 'id_unit_sub_komunitas', 'is_old', 'no_hp', 'email', 'password', 'password_confirmation', 'pin',
+  'nama_depan', 'nama_belakang', 'nama', 'no_ktp', 'jenis_kelamin', 'tanggal_lahir', 'pendidikan_terakhir',
+  'provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id', 'alamat_di_ktp', 'alamat', 'gambar_ktp', 'jenis_pengguna',
+  'ktp_provinsi_id', 'ktp_kabupaten_id', 'ktp_kecamatan_id',
+];
+const EDUCATION = ['', 'SD', 'SLTP', 'SLTA', 'D1/D2/D3', 'S1/D4', 'S2', 'S3'];
+
+const ok = (result) => ({ status: 'success', message: '', result });
+const refused = (message) => ({ status: 'failed', message });
+const fee = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+/** A birth date "YYYY-MM-DD" that names a real day. */
+function isDay(text) {
+  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!found) return false;
+  const date = new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3]));
+  return date.getMonth() === Number(found[2]) - 1 && date.getDate() === Number(found[3]);
+}
+
+/** Whether a chosen region lies under its parent ("" at a level is no choice). */
+function regionUnder(jenis, parent, id) {
+  if (id === '') return true;
+  return (REGIONS[jenis][parent] ?? []).some((row) => row.id === id);
+}
+
+/** The refusal of a cooperative member's record, or null when it is sound. */
+function problemOf(record, members) {
+  if (typeof record !== 'object' || record === null) return 'Data tidak lengkap';
+  const missing = KOPERASI_ANG_KEYS.find((key) => typeof record[key] !== 'string');
+  if (missing) return `Data ${missing} tidak ada`;
+  const koperasi = KOPERASI.find((row) => row.id === record.id_koperasi);
+  if (!koperasi) return 'Koperasi tidak dikenal';
+  const sub = record.id_sub_komunitas;
+  if (sub !== '0' && !(SUB_KOMUNITAS[koperasi.id] ?? []).some((row) => row.id === sub)) return 'Sub komunitas tidak dikenal';
+  const unit = record.id_unit_sub_komunitas;
+  if (unit !== '0' && (sub === '0' || !(UNITS[sub] ?? []).some((row) => row.id === unit))) return 'Unit sub komunitas tidak dikenal';
+  if (!['0', '1'].includes(record.is_old)) return 'Data tidak valid';
+  if (!/^\d+$/.test(record.no_hp)) return 'Nomor WhatsApp tidak valid';
+  if (members.has(record.no_hp)) return 'Nomor WhatsApp sudah terdaftar';
+  if (record.email !== '') return 'Data tidak valid';
+  if (record.password.length < 6) return 'Password minimal 6 karakter';
+  if (record.password !== record.password_confirmation) return 'Konfirmasi password tidak sama';
+  if (!/^\d{6}$/.test(record.pin)) return 'PIN harus 6 digit angka';
+  if (record.nama_depan.trim() === '') return 'Nama depan belum diisi';
+  const nama = record.nama_belakang === '' ? record.nama_depan : `${record.nama_depan} ${record.nama_belakang}`;
+  if (record.nama !== nama) return 'Nama tidak sesuai';
+  if (!/^\d{16}$/.test(record.no_ktp)) return 'Nomor KTP tidak valid';
+  if (!['L', 'P'].includes(record.jenis_kelamin)) return 'Jenis kelamin tidak valid';
+  if (!isDay(record.tanggal_lahir)) return 'Tanggal lahir tidak valid';
+  if (!EDUCATION.includes(record.pendidikan_terakhir)) return 'Pendidikan tidak valid';
+  if (record.alamat_di_ktp.trim() === '' || record.alamat.trim() === '') return 'Alamat belum diisi';
+  if (!/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/.test(record.gambar_ktp)) return 'Photo KTP tidak valid';
+  if (record.jenis_pengguna !== 'koperasi_ang') return 'Jenis pengguna tidak dikenal';
+  for (const prefix of ['', 'ktp_']) {
+    const p = record[`${prefix}provinsi_id`];
+    const k = record[`${prefix}kabupaten_id`];
+    const c = record[`${prefix}kecamatan_id`];
+    const known = regionUnder('provinsi', '', p) && (k === '' || (p !== '' && regionUnder('kabupaten', p, k))) && (c === '' || (k !== '' && regionUnder('kecamatan', k, c)));
+    if (!known) return 'Wilayah tidak dikenal';
+  }
+  if (record.desa_id !== '' && (record.kecamatan_id === '' || !regionUnder('desa', record.kecamatan_id, record.desa_id))) return 'Wilayah tidak dikenal';
+  return null;
+}
+
+export default function register(api) {
+  const { store, log } = api;
+  let nextUser = 2001;
+
+  api.main('getdata/getlistwilayah', ({ fields }) => {
+    const levels = REGIONS[fields.jenis];
+    if (!levels) return refused('Jenis wilayah tidak dikenal');
+    const list = levels[fields.kode ?? ''];
+    if (!list || list.length === 0) return refused(`Data ${fields.jenis} kosong`);
+    return ok(list);
+  });
+
+  api.main('getdata/getlistkoperasi', () => ok(KOPERASI));
+  api.main('getdata/getlistretail', () => ok(RETAIL));
+  api.main('getdata/getsubkomunitas', ({ fields }) => (SUB_KOMUNITAS[fields.id] ? ok(SUB_KOMUNITAS[fields.id]) : refused('Data kosong')));
+  api.main('getdata/getsubkomunitasretail', ({ fields }) => (SUB_RETAIL[fields.id] ? ok(SUB_RETAIL[fields.id]) : refused('Data kosong')));
+  api.main('getdata/getunitsubkomunitas', ({ fields }) => (UNITS[fields.id] ? ok(UNITS[fields.id]) : refused('Data kosong')));
+
+  api.main('postdata/postdaftar', ({ fields, pairs }) => {
+    // the record travels alone, as vardata
+    if (pairs.some(([name]) => !name.startsWith('vardata['))) return refused('Data tidak valid');
+    const record = fields.vardata;
+    const problem = problemOf(record, store.members);
+    if (problem) return refused(problem);
+    // the KTP number starts with the code of the province that issued it
+    const issuing = record.ktp_provinsi_id !== '' ? record.ktp_provinsi_id : record.provinsi_id;
+    if (issuing !== '' && !record.no_ktp.startsWith(issuing)) {
+      return { status: 'failed', message: 'Nomor KTP tidak sesuai dengan alamat.', jenis: 'ktp_lama' };
+    }
+    const koperasi = KOPERASI.find((row) => row.id === record.id_koperasi);
+    const code = 100 + Math.floor(Math.random() * 900);
+    const id_user = String((nextUser += 1));
+    store.members.set(record.no_hp, {
+      profile: {
+        id_user,
+        nama: record.nama,
+        no_hp: record.no_hp,
+        email: '',
+        tipe_pengguna: 'koperasi',
+        status: 'UNPAID',
+        cashback: '0',
+        gambar_pengguna: '',
+        id_koperasi: koperasi.id,
+        nama_koperasi: koperasi.nama,
+        gambar_koperasi: koperasi.image,
+        nama_retail: '',
+        gambar_retail: '',
+        total_transfer: fee(koperasi.fee_daftar) + fee(koperasi.fee_simpan_pokok) + code,
+        created_at: new Date().toISOString().slice(0, 10),
+        jenis_kelamin: record.jenis_kelamin,
+        tanggal_lahir: record.tanggal_lahir.split('-').reverse().join('-'),
+        alamat: record.alamat,
+      },
+      pin: record.pin,
+      saldo: 0,
+    });
+    log(`registered ${record.no_hp} as a member of ${koperasi.nama}`);
+    return { status: 'success', message: 'Pendaftaran berhasil, silahkan login dengan nomor WhatsApp anda.' };
+  });
+}

@@ -1,0 +1,86 @@
+// What the registration form's browser tests share: the servers' region and
+// cooperative replies, opening the form from the login page by an in-app
+// link, and driving its pickers.
+import { expect } from 'vitest';
+import { navigateTo, openApp, reply, type AppSession, type Harness } from './harness';
+
+export const ok = (result: unknown) => ({ status: 'success', message: '', result });
+
+/** A small region tree: two provinces, the regencies of 32, the districts of 3273 and 3204. */
+export const REGION_REPLIES: Record<string, Record<string, unknown>> = {
+  provinsi: { '': ok([{ id: '32', nama: 'JAWA BARAT' }, { id: '33', nama: 'JAWA TENGAH' }]) },
+  kabupaten: {
+    32: ok([{ id: '3273', nama: 'KOTA BANDUNG' }, { id: '3204', nama: 'KABUPATEN BANDUNG' }]),
+    33: ok([{ id: '3374', nama: 'KOTA SEMARANG' }]),
+  },
+  kecamatan: {
+    3273: ok([{ id: '327301', nama: 'SUKASARI' }]),
+    3204: ok([{ id: '320401', nama: 'MARGAHAYU' }]),
+    3374: ok([{ id: '337401', nama: 'SEMARANG TENGAH' }]),
+  },
+  desa: { 327301: ok([{ id: '3273011001', nama: 'GEGERKALONG' }]) },
+};
+
+export const regions = (fields: Record<string, string>) => REGION_REPLIES[fields.jenis]?.[fields.kode] ?? { status: 'failed', message: 'Data kosong' };
+
+export const KOPERASI = ok([
+  { id: '5', nama: 'Koperasi Jaya Mitra', image: 'kjm.png', fee_daftar: '2500', fee_simpan_pokok: 125000, fee_simpan_wajib: 20000 },
+  { id: '6', nama: 'Mitra Abadi', image: 'ma.png', fee_daftar: 10000, fee_simpan_pokok: 'x', fee_simpan_wajib: '15000' },
+]);
+export const SUB_KOMUNITAS = ok([{ id: '51', nama: 'Cabang Bandung' }, { id: '52', nama: 'Cabang <b>Semarang</b>' }]);
+export const UNITS = ok([{ id: '511', nama: 'Unit Dago' }]);
+
+/** The camera and the photo library give the JPEG "ABC". */
+export const CAMERA = `
+  Object.assign(window.VANTRI_BRIDGE, { camera: { getPicture: async () => 'QUJD' } });
+`;
+
+export const form = (session: AppSession) => session.page.locator('.view-main > .page-current #frm-daftar');
+
+/** The form opened from the login page by an in-app link, with these replies (regions answered unless given). */
+export async function openForm(h: Harness, replies: Record<string, unknown> = {}, address = '/daftar_koperasi_ang/'): Promise<AppSession> {
+  const session = await openApp(h, { storage: { step: '0' }, waitFor: 'landing', initScript: CAMERA });
+  if (!('getdata/getlistwilayah' in replies)) await reply(session, 'getdata/getlistwilayah', regions);
+  for (const [path, answer] of Object.entries(replies)) await reply(session, path, answer);
+  await navigateTo(session, address);
+  await session.waitForPage('daftar_koperasi_ang');
+  return session;
+}
+
+const LABEL_CLASSES = ['val-prov', 'val-kab', 'val-kec', 'val-desa'];
+
+/** The picker of one level (0 province to 3 village) of the main or the old-address cascade. */
+export const picker = (session: AppSession, level: number, old = false) =>
+  session.page.locator(`.wilayah-picker.${old ? 'ktp-' : ''}${LABEL_CLASSES[level]}-picker`);
+
+/** Opens one level's picker and waits until it has opened. */
+export async function openLevel(session: AppSession, level: number, old = false): Promise<void> {
+  const scope = old ? session.page.locator('.ktplama-popup') : form(session);
+  await scope.locator(`.${old ? 'ktp-' : ''}${LABEL_CLASSES[level]}`).click();
+  await picker(session, level, old).and(session.page.locator('.modal-in')).waitFor();
+  await session.page.waitForTimeout(400);
+}
+
+/** The labels a level's picker lists. */
+export async function levelOptions(session: AppSession, level: number, old = false): Promise<string[]> {
+  return picker(session, level, old).locator('.item-title').allTextContents();
+}
+
+/** Picks one option of a level; waits until the picker has closed. */
+export async function pickLevel(session: AppSession, level: number, label: string, old = false): Promise<void> {
+  await openLevel(session, level, old);
+  await picker(session, level, old).locator('.item-title', { hasText: label }).first().click();
+  await expect.poll(() => picker(session, level, old).evaluate((el) => el.classList.contains('modal-in'))).toBe(false);
+  await session.page.waitForTimeout(350);
+}
+
+/** The label texts of the four levels. */
+export async function levelLabels(session: AppSession, old = false): Promise<string[]> {
+  const scope = old ? session.page.locator('.ktplama-popup') : form(session);
+  const out: string[] = [];
+  for (const cls of LABEL_CLASSES) out.push(((await scope.locator(`.${old ? 'ktp-' : ''}${cls}`).textContent()) ?? '').trim());
+  return out;
+}
+
+/** The fields of each request to a path. */
+export const fieldsOfEach = (session: AppSession, path: string) => session.sent(path).map((r) => Object.fromEntries(r.fields));

@@ -1,0 +1,390 @@
+// The registration form engine: one page component per form, configured by
+// the form's data (its texts, the order of its checks, the keys of its
+// record, its organisation picker, how its region pickers open, whether the
+// PIN is asked again). The form `frm-daftar` is sent to `postdata/postdaftar`
+// as `vardata` only, without the token; a refusal for the identity card's
+// region ("ktp_lama") offers to correct the KTP number or to send the same
+// record again with the old address's region. Nothing is stored: neither the
+// PIN nor the password leaves the page's state, and the kept record dies
+// with the page.
+import { definePage } from '../../shell/page';
+import { app } from '../../shell/framework';
+import { settings } from '../../shell/settings';
+import { backNavbar } from '../../shell/templates/navbar';
+import { cameraIcon, galleryIcon } from '../../shell/templates/icons';
+import { send, RequestFailure } from '../../shell/function/request';
+import { isSuccess, messageOf, readEnvelope, refusalText } from '../../shell/function/envelope';
+import { alertText, navigate, showBusy } from '../../shell/function/ui';
+import { askAnswer } from '../../shell/function/password';
+import { createKalender, type Kalender } from '../../shell/function/kalender';
+import { closeLink, element, popupNavbar } from '../../shell/function/listpopup';
+import { createCascade, loadProvinces, samaktp, type Cascade } from '../../shell/function/wilayah';
+import { PENDIDIKAN } from '../rules/profile-form';
+import { birthDateText, checkAndBuild, TEXTS, withOldAddress, type FormConfig } from '../rules/registration';
+import { createOrganisationPicker, type OrganisationPicker } from './organisation';
+import type { ComponentName } from '../../shell/components';
+import logoMin from '../../img/logo.svg';
+import noLogo from '../../img/nologo.svg';
+import fotoKtp from '../../img/foto_ktp.svg';
+import '../../styles/registration.css';
+
+/** The framework components a registration form needs, loaded with it. */
+export const components: ComponentName[] = ['calendar', 'checkbox', 'skeleton'];
+
+/** What a form shows that the engine does not decide: its block title's lines and the choice row's texts. */
+export interface FormLayout {
+  title: string[];
+  choice?: { heading: string; placeholder: string };
+}
+
+/** Enter never sends a form nor reloads the page (`nosend`). */
+const nosend = (event: KeyboardEvent) => {
+  if (event.key === 'Enter' && (event.target as HTMLElement).tagName === 'INPUT') event.preventDefault();
+};
+const noSubmit = (event: Event) => event.preventDefault();
+
+/** The named fields of a form as text, in the form's order. */
+function formFields(form: HTMLFormElement): Record<string, string> {
+  const fields: Record<string, string> = {};
+  new FormData(form).forEach((value, name) => {
+    if (typeof value === 'string' && !(name in fields)) fields[name] = value;
+  });
+  return fields;
+}
+
+/** The old-address popup `ktplama-popup` and its form `frm-daftar-ktp` around the old-address cascade. */
+function buildOldAddressPopup(cascade: Cascade, onSend: () => void) {
+  const root = element('div', 'popup ktplama-popup');
+  const page = element('div', 'page');
+  const navbar = popupNavbar('Alamat Sesuai KTP');
+  const content = element('div', 'page-content');
+  const form = element('form', 'list list-strong-ios list-outline-ios frm-daftar-ktp');
+  form.id = 'frm-daftar-ktp';
+  form.addEventListener('submit', noSubmit);
+  form.addEventListener('keydown', nosend);
+  const ul = element('ul');
+  ul.append(...cascade.rows);
+  const addressRow = element('li', 'item-content item-input');
+  const addressInner = element('div', 'item-inner');
+  const label = element('div', 'item-title item-label', 'Alamat di KTP');
+  label.append(element('span', 'text-color-red', ' *'));
+  const wrap = element('div', 'item-input-wrap');
+  const address = element('textarea', 'resizable');
+  address.name = 'ktp_alamat';
+  address.placeholder = 'Alamat lama di KTP';
+  address.required = true;
+  address.setAttribute('validate', '');
+  address.dataset.errorMessage = 'Mohon diisi.';
+  wrap.append(address);
+  addressInner.append(label, wrap);
+  addressRow.append(addressInner);
+  ul.append(addressRow);
+  form.append(ul);
+  const block = element('div', 'block');
+  const button = element('button', 'button button-fill button-large post-daftar-tambahan', 'Kirim');
+  button.type = 'button';
+  button.addEventListener('click', onSend);
+  block.append(button);
+  content.append(form, block);
+  page.append(navbar, content);
+  root.append(page);
+  (app as any).el.append(root);
+  const popup = (app as any).popup.create({ el: root, swipeToClose: false });
+  return { root, popup, form };
+}
+
+/** The address-mismatch popup `aksi-daftar-popup`: "Isi form alamat lama" and "Koreksi nomor KTP". */
+function buildMismatchPopup(onOldAddress: () => void, onCorrect: () => void) {
+  const root = element('div', 'popup aksi-daftar-popup');
+  const page = element('div', 'page');
+  const content = element('div', 'page-content');
+  const head = element('div', 'block aksi-daftar-head');
+  const close = closeLink('popup-close aksi-daftar-close', '\u00d7');
+  close.setAttribute('aria-label', 'Tutup');
+  head.append(element('div', 'aksi-daftar-title', 'Alamat KTP'), close);
+  const lines = element('div', 'block aksi-daftar-text');
+  for (const text of ['Nomor KTP tidak sesuai dengan alamat.', 'Kemungkinan anda pernah pindah domisili atau salah input nomor KTP.', 'Pilih koreksi nomor KTP atau isi form alamat lama.']) {
+    lines.append(element('p', '', text));
+  }
+  const buttons = element('div', 'block aksi-daftar-buttons');
+  const lanjut = element('button', 'button button-fill lanjutform', 'Isi form alamat lama');
+  lanjut.type = 'button';
+  lanjut.addEventListener('click', onOldAddress);
+  const koreksi = element('button', 'button button-outline tokoreksi', 'Koreksi nomor KTP');
+  koreksi.type = 'button';
+  koreksi.addEventListener('click', onCorrect);
+  buttons.append(lanjut, koreksi);
+  content.append(head, lines, buttons);
+  page.append(content);
+  root.append(page);
+  (app as any).el.append(root);
+  const popup = (app as any).popup.create({ el: root, swipeToClose: false });
+  return { root, popup };
+}
+
+export function registrationPage(config: FormConfig, layout: FormLayout) {
+  return definePage((_props, { $h, $el, $onMounted, $onBeforeUnmount }) => {
+    let toins: Record<string, string> | null = null;
+    let sending = false;
+    let kalender: Kalender | null = null;
+    let picker: OrganisationPicker | null = null;
+    let oldAddress: ReturnType<typeof buildOldAddressPopup> | null = null;
+    let mismatch: ReturnType<typeof buildMismatchPopup> | null = null;
+    const mainCascade = createCascade({
+      names: ['provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id'],
+      lowerLevels: config.lowerLevels.main,
+    });
+    const oldCascade = createCascade({
+      names: ['ktp_provinsi_id', 'ktp_kabupaten_id', 'ktp_kecamatan_id', 'ktp_desa_id'],
+      labelPrefix: 'ktp-',
+      lowerLevels: config.lowerLevels.old,
+    });
+
+    const root = (): HTMLElement => $el.value[0];
+    const form = (): HTMLFormElement => root().querySelector('#frm-daftar') as HTMLFormElement;
+    const named = <T extends HTMLElement>(name: string) => form().querySelector(`[name="${name}"]`) as T;
+
+    // the answer of every sending and re-sending
+    const post = async (record: Record<string, string>) => {
+      if (sending) return;
+      sending = true;
+      showBusy();
+      let replyText: string;
+      try {
+        replyText = await send(settings.page_url + 'postdata/postdaftar', { vardata: record });
+      } catch (error) {
+        // offline: the no-internet popup has said it
+        if (!(error instanceof RequestFailure) || error.status !== 'offline') alertText(TEXTS.busy);
+        return;
+      } finally {
+        sending = false;
+      }
+      const reply = readEnvelope(replyText);
+      if (!reply) return;
+      if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => navigate('/', { replace: true }) });
+      else if (reply.jenis === 'ktp_lama') mismatch?.popup.open();
+      else alertText(refusalText(reply));
+    };
+
+    /** Asks for the PIN again; sends when it equals the record's. */
+    const withPin = (record: Record<string, string>, then: () => void) => {
+      askAnswer(TEXTS.askPin, {
+        password: true,
+        onOk: (answer) => {
+          if (answer !== record.pin) alertText(TEXTS.wrongPin);
+          else then();
+        },
+      });
+    };
+
+    const post_daftar = () => {
+      const frm = form();
+      const fields = formFields(frm);
+      const photo = root().querySelector('#photo-ktp') as HTMLImageElement;
+      const outcome = checkAndBuild(config, {
+        fields,
+        birthDate: kalender?.dates()[0],
+        pictures: Object.fromEntries(config.pictures.map((p) => [p.key, photo.getAttribute('src')])),
+        // every field's own error text shows
+        valid: (app as any).input.validateInputs(frm) && frm.checkValidity(),
+      });
+      if ('stop' in outcome) {
+        if (outcome.check === 'validity') {
+          alertText(outcome.stop, { onOk: () => root().querySelector('.page-content')?.scrollTo({ top: 0 }) });
+        } else {
+          alertText(outcome.stop);
+          if (outcome.check === 'birthDate') named<HTMLInputElement>('tanggal_lahir').focus();
+        }
+        return;
+      }
+      toins = outcome.record;
+      const record = toins;
+      if (config.pinAtFirstSending) withPin(record, () => void post(record));
+      else void post(record);
+    };
+
+    const post_daftar_tambahan = () => {
+      if (!oldAddress || !toins) return;
+      const valid = (app as any).input.validateInputs(oldAddress.form) && oldAddress.form.checkValidity();
+      if (!valid) return;
+      toins = withOldAddress(toins, oldCascade.values());
+      const record = toins;
+      withPin(record, () => void post(record));
+    };
+
+    const lanjutform = () => {
+      mismatch?.popup.close();
+      oldAddress?.popup.open();
+    };
+
+    const tokoreksi = () => {
+      mismatch?.popup.close();
+      named<HTMLInputElement>('no_ktp').focus();
+    };
+
+    const onSamaktp = (event: Event) => {
+      samaktp(event.target as HTMLInputElement, named('alamat_di_ktp'), named('alamat'));
+    };
+
+    const openChoice = (event: Event) => {
+      event.preventDefault();
+      picker?.open();
+    };
+
+    $onMounted(() => {
+      const birth = named<HTMLInputElement>('tanggal_lahir');
+      // no start value: the member picks the birth date, or the sending asks for it
+      kalender = createKalender(birth, { display: (dates) => birthDateText(dates[0]) });
+      root().querySelector('.wilayah-main')?.append(...mainCascade.rows);
+      if (config.choice) picker = createOrganisationPicker(config.choice.kind, form());
+      void loadProvinces([mainCascade, oldCascade]);
+      if (!oldAddress) oldAddress = buildOldAddressPopup(oldCascade, post_daftar_tambahan);
+      if (!mismatch) mismatch = buildMismatchPopup(lanjutform, tokoreksi);
+    });
+
+    $onBeforeUnmount(() => {
+      kalender?.destroy();
+      picker?.destroy();
+      mainCascade.destroy();
+      oldCascade.destroy();
+      for (const made of [oldAddress, mismatch]) {
+        made?.popup.destroy();
+        made?.root.remove();
+      }
+    });
+
+    const star = () => $h`<span class="text-color-red"> *</span>`;
+
+    const input = (spec: {
+      label: string; name: string; type?: string; placeholder: string; required?: boolean; star?: boolean;
+      pattern?: string; inputmode?: string; error?: string; clear?: boolean; toggle?: boolean; hidden?: boolean;
+    }) => $h`
+      <li class="item-content item-input ${spec.hidden ? 'display-none' : ''}">
+        <div class="item-inner">
+          <div class="item-title item-label">${spec.label}${spec.star ? star() : null}</div>
+          <div class="item-input-wrap">
+            ${spec.required
+              ? $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} required validate
+                  pattern=${spec.pattern} inputmode=${spec.inputmode} data-error-message=${spec.error} autocomplete="off" @keydown=${nosend} />`
+              : $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} autocomplete="off" @keydown=${nosend} />`}
+            ${spec.clear ? $h`<span class="input-clear-button"></span>` : null}
+            ${spec.toggle ? $h`<a href="#" class="input-pass-button prevent-router" aria-label="Lihat"></a>` : null}
+          </div>
+        </div>
+      </li>
+    `;
+
+    const select = (label: string, name: string, options: Array<[string, string]>, withStar = false) => $h`
+      <li class="item-content item-input">
+        <div class="item-inner">
+          <div class="item-title item-label">${label}${withStar ? star() : null}</div>
+          <div class="item-input-wrap input-dropdown-wrap">
+            <select name=${name} aria-label=${label}>
+              ${options.map(([value, text]) => $h`<option value=${value}>${text}</option>`)}
+            </select>
+          </div>
+        </div>
+      </li>
+    `;
+
+    const textarea = (label: string, name: string, placeholder: string, after: unknown = null) => $h`
+      <li class="item-content item-input">
+        <div class="item-inner">
+          <div class="item-title item-label">${label}${star()}${after}</div>
+          <div class="item-input-wrap">
+            <textarea name=${name} placeholder=${placeholder} class="resizable" required validate data-error-message="Mohon diisi."></textarea>
+          </div>
+        </div>
+      </li>
+    `;
+
+    const choiceRow = () => config.choice && layout.choice ? [$h`
+      <li class="item-content organisation-heading">
+        <div class="item-inner"><div class="item-title item-label">${layout.choice.heading}${star()}</div></div>
+      </li>`, $h`
+      <li class="organisation-choice">
+        <a href="#" class="item-link item-content prevent-router pilih-organisasi" @click=${openChoice}>
+          <div class="item-media"><img id=${config.choice.kind === 'koperasi' ? 'wrap-logo-kop' : 'wrap-logo-ret'} class="organisation-logo" src=${noLogo} alt="" /></div>
+          <div class="item-inner">
+            <div class="item-title ${config.choice.kind === 'koperasi' ? 'nama-kop' : 'nama-ret'}">${layout.choice.placeholder}</div>
+            <div class="item-text ${config.choice.kind === 'koperasi' ? 'biaya-kop' : 'biaya-ret'}">Biaya pendaftaran: (muncul setelah dipilih)</div>
+          </div>
+        </a>
+        <input type="hidden" name=${config.choice.field} value="" />
+      </li>`,
+      select('Sub Komunitas', 'id_sub_komunitas', [['0', 'UTAMA']]),
+      select('Unit Sub Komunitas', 'id_unit_sub_komunitas', [['0', 'UTAMA']]),
+      select('Pernah menjadi anggota koperasi atau komunitas/instansi', 'is_old', [['1', 'Sudah Pernah'], ['0', 'Belum Pernah']]),
+    ] : null;
+
+    return () => $h`
+      <div class="page registration-page" data-name=${config.page}>
+        ${backNavbar($h, '')}
+        <div class="page-content">
+          <div class="block registration-head">
+            <img src=${logoMin} alt="" class="registration-logo" />
+            <div class="registration-word">Pendaftaran</div>
+          </div>
+          <form id="frm-daftar" @submit=${noSubmit}>
+            <div class="list list-strong-ios list-outline-ios registration-list">
+              <ul>
+                <li class="block-title registration-title">${layout.title.map((line) => $h`<div>${line}</div>`)}</li>
+                ${choiceRow()}
+                ${input({ label: 'Nomor WhatsApp (WA pastikan aktif)', star: true, name: 'no_hp', type: 'tel', placeholder: 'Nomor Whatsapp (WA)', required: true, pattern: '[0-9]*', inputmode: 'numeric', error: 'Mohon diisi.', clear: true })}
+                ${input({ label: 'E-mail', name: 'email', type: 'email', placeholder: 'Alamat email yang aktif', hidden: true })}
+                ${input({ label: 'Kata Sandi (Password)', star: true, name: 'password', type: 'password', placeholder: 'Minimal 6 karakter', required: true, pattern: '.{6,}', error: 'Mohon diisi, minimal 6 karakter.', toggle: true })}
+                ${input({ label: 'Ulangi Kata Sandi (Password)', star: true, name: 'password_confirmation', type: 'password', placeholder: 'Ulangi kata sandi (password) diatas', required: true, pattern: '.{6,}', error: 'Mohon diisi, minimal 6 karakter.', toggle: true })}
+                ${input({ label: 'Buat PIN anda', star: true, name: 'pin', type: 'password', placeholder: 'Masukkan 6 digit angka', required: true, pattern: '[0-9]{6}', inputmode: 'numeric', error: 'Mohon diisi, 6 digit angka.', toggle: true })}
+              </ul>
+            </div>
+            <div class="card registration-card">
+              <div class="card-header">Data Diri (Pengguna / Operasional)</div>
+              <div class="card-content">
+                <div class="list registration-list">
+                  <ul>
+                    ${input({ label: 'Nama Depan', star: true, name: 'nama_depan', placeholder: 'Ketik nama depan', required: true, error: 'Mohon diisi.', clear: true })}
+                    ${input({ label: 'Nama Belakang', name: 'nama_belakang', placeholder: 'Ketik nama belakang', clear: true })}
+                    ${input({ label: 'Nomor KTP (pastikan nomor KTP valid)', star: true, name: 'no_ktp', type: 'tel', placeholder: 'Masukkan nomor KTP', required: true, pattern: '[0-9]{16}', inputmode: 'numeric', error: 'Mohon diisi, atau ada kesalahan format.', clear: true })}
+                    ${select('Jenis Kelamin', 'jenis_kelamin', [['L', 'Laki-laki'], ['P', 'Perempuan']], true)}
+                    <li class="item-content item-input">
+                      <div class="item-inner">
+                        <div class="item-title item-label">Tanggal Lahir${star()}</div>
+                        <div class="item-input-wrap">
+                          <input type="text" id="tgl_lahir" name="tanggal_lahir" placeholder="Masukan tanggal lahir" readonly @keydown=${nosend} />
+                        </div>
+                      </div>
+                    </li>
+                    ${select('Pendidikan Terakhir', 'pendidikan_terakhir', PENDIDIKAN.map((row) => [row.value, row.label] as [string, string]))}
+                  </ul>
+                  <ul class="wilayah-main"></ul>
+                  <ul>
+                    ${textarea('Alamat di KTP', 'alamat_di_ktp', 'Alamat di KTP')}
+                    ${textarea('Alamat saat ini', 'alamat', 'Alamat saat ini', $h`
+                      <label class="checkbox samaktp-box"><input type="checkbox" id="samaktp" @change=${onSamaktp} /><i class="icon-checkbox"></i></label><span class="samaktp-text">sama dengan KTP</span>`)}
+                  </ul>
+                </div>
+              </div>
+            </div>
+          </form>
+          <div class="card registration-card">
+            <div class="card-header">Mohon upload foto KTP</div>
+            <div class="card-content card-content-padding registration-photo">
+              <img id="photo-ktp" src=${fotoKtp} alt="Foto KTP" />
+              <div class="registration-photo-actions">
+                <button type="button" class="button button-outline getimg-ktp getimg_camera" data-src="camera" aria-label="Kamera">
+                  ${cameraIcon($h)}
+                </button>
+                <button type="button" class="button button-outline getimg-ktp getimg_galeri" data-src="galeri" aria-label="Galeri">
+                  ${galleryIcon($h)}
+                </button>
+              </div>
+            </div>
+          </div>
+          <div class="block">
+            <button type="button" class="button button-fill button-large post-daftar" @click=${post_daftar}>Kirim</button>
+          </div>
+        </div>
+      </div>
+    `;
+  });
+}
