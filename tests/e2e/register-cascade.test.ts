@@ -1,6 +1,6 @@
 // The registration form's region cascade and "sama dengan KTP".
 import { describe, expect, it } from 'vitest';
-import { alertSays, useHarness } from './harness';
+import { alertSays, current, useHarness } from './harness';
 import { fieldsOfEach, form, levelLabels, levelOptions, openForm, openLevel, pickLevel, picker, regions } from './register-kit';
 
 const h = useHarness();
@@ -40,6 +40,13 @@ describe('the region cascade of the cooperative-member form', () => {
     expect(values).toEqual(['', '', '', '']);
     await openLevel(session, 1);
     expect(await levelOptions(session, 1)).toEqual(['-Pilih Kabupaten/kota-']);
+    await picker(session, 1).locator('.sheet-close').click();
+    await session.page.waitForTimeout(400);
+    // leaving the form removes its pickers and popups
+    expect(await session.page.locator('.wilayah-picker, .ktplama-popup, .aksi-daftar-popup').count()).toBeGreaterThan(0);
+    await current(session).locator('.navbar .back').click();
+    await session.waitForPage('landing');
+    await expect.poll(() => session.page.locator('.wilayah-picker, .ktplama-popup, .aksi-daftar-popup, .tiket-popup').count()).toBe(0);
     await session.context.close();
   });
 

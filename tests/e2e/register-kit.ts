@@ -2,7 +2,7 @@
 // cooperative replies, opening the form from the login page by an in-app
 // link, and driving its pickers.
 import { expect } from 'vitest';
-import { navigateTo, openApp, reply, type AppSession, type Harness } from './harness';
+import { alertSays, current, navigateTo, openApp, reply, type AppSession, type Harness } from './harness';
 
 export const ok = (result: unknown) => ({ status: 'success', message: '', result });
 
@@ -84,3 +84,69 @@ export async function levelLabels(session: AppSession, old = false): Promise<str
 
 /** The fields of each request to a path. */
 export const fieldsOfEach = (session: AppSession, path: string) => session.sent(path).map((r) => Object.fromEntries(r.fields));
+
+export const kirim = (session: AppSession) => current(session).locator('.post-daftar').click();
+
+export async function chooseCooperative(session: AppSession): Promise<void> {
+  await form(session).locator('.pilih-organisasi').click();
+  const popup = session.page.locator('.tiket-popup.modal-in');
+  await popup.locator('.organisation-row', { hasText: 'Koperasi Jaya Mitra' }).click();
+  await expect.poll(() => form(session).locator('[name="id_koperasi"]').inputValue()).toBe('5');
+  await session.page.waitForTimeout(400);
+}
+
+/** Picks 5 March 1990 (the phone's clock must stand in March 1990, where the picker opens). */
+export async function pickBirthDate(session: AppSession): Promise<void> {
+  await form(session).locator('#tgl_lahir').click();
+  const day = session.page.locator('.calendar.modal-in .calendar-month-current .calendar-day[data-date="1990-2-5"]');
+  await day.click();
+  await expect.poll(() => form(session).locator('#tgl_lahir').inputValue()).toBe('05 Maret 1990');
+  await session.page.waitForTimeout(400);
+}
+
+export async function fillText(session: AppSession, values: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) await form(session).locator(`[name="${name}"]`).fill(value);
+}
+
+export const VALID_TEXT = {
+  no_hp: '081299990000',
+  password: 'rahasia1',
+  password_confirmation: 'rahasia1',
+  pin: '135790',
+  nama_depan: 'Budi',
+  nama_belakang: 'Santoso',
+  no_ktp: '3273010101900001',
+  alamat_di_ktp: 'Jl. Dago 12',
+  alamat: 'Jl. Dago 12',
+};
+
+/** Everything a valid form holds: the cooperative, the texts, province 32 and regency 3273, the birth date and the picture. */
+export async function fillValid(session: AppSession): Promise<void> {
+  await chooseCooperative(session);
+  await fillText(session, VALID_TEXT);
+  await pickLevel(session, 0, 'JAWA BARAT');
+  await pickLevel(session, 1, 'KOTA BANDUNG');
+  await pickBirthDate(session);
+  await current(session).locator('.getimg_camera').click();
+  await expect.poll(() => current(session).locator('#photo-ktp').getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+}
+
+/** Answers the PIN dialog. */
+export async function givePin(session: AppSession, pin: string): Promise<void> {
+  await alertSays(session, 'Masukan ulang PIN anda.');
+  await session.page.locator('.dialog.modal-in .dialog-input').fill(pin);
+  await session.pressDialog('OK');
+}
+
+
+/** Waits for the address-mismatch popup to have opened, then takes "Isi form alamat lama"; gives the old-address popup once open. */
+export async function toOldAddress(session: AppSession) {
+  const mismatch = session.page.locator('.aksi-daftar-popup');
+  await mismatch.and(session.page.locator('.modal-in')).waitFor();
+  await session.page.waitForTimeout(700);
+  await mismatch.locator('.lanjutform').click();
+  const old = session.page.locator('.ktplama-popup');
+  await old.and(session.page.locator('.modal-in')).waitFor();
+  await session.page.waitForTimeout(700);
+  return old;
+}

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { alertSays, current, navigateTo, openApp, reply, useHarness, type AppSession } from './harness';
-import { CAMERA, form, KOPERASI, openLevel, picker, pickLevel, levelOptions, regions, SUB_KOMUNITAS } from './register-kit';
+import { CAMERA, chooseCooperative, fillText, fillValid, form, givePin, kirim, KOPERASI, levelOptions, openLevel, pickBirthDate, picker, regions, SUB_KOMUNITAS, toOldAddress, VALID_TEXT } from './register-kit';
 
 const h = useHarness();
 const CLOCK = new Date(1990, 2, 20, 9, 0);
@@ -19,58 +19,6 @@ async function openForm(): Promise<AppSession> {
   await navigateTo(session, '/daftar_koperasi_ang/anything');
   await session.waitForPage('daftar_koperasi_ang');
   return session;
-}
-
-const kirim = (session: AppSession) => current(session).locator('.post-daftar').click();
-
-async function chooseCooperative(session: AppSession): Promise<void> {
-  await form(session).locator('.pilih-organisasi').click();
-  const popup = session.page.locator('.tiket-popup.modal-in');
-  await popup.locator('.organisation-row', { hasText: 'Koperasi Jaya Mitra' }).click();
-  await expect.poll(() => form(session).locator('[name="id_koperasi"]').inputValue()).toBe('5');
-  await session.page.waitForTimeout(400);
-}
-
-async function pickBirthDate(session: AppSession): Promise<void> {
-  await form(session).locator('#tgl_lahir').click();
-  const day = session.page.locator('.calendar.modal-in .calendar-month-current .calendar-day[data-date="1990-2-5"]');
-  await day.click();
-  await expect.poll(() => form(session).locator('#tgl_lahir').inputValue()).toBe('05 Maret 1990');
-  await session.page.waitForTimeout(400);
-}
-
-async function fillText(session: AppSession, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await form(session).locator(`[name="${name}"]`).fill(value);
-}
-
-const VALID_TEXT = {
-  no_hp: '081299990000',
-  password: 'rahasia1',
-  password_confirmation: 'rahasia1',
-  pin: '135790',
-  nama_depan: 'Budi',
-  nama_belakang: 'Santoso',
-  no_ktp: '3273010101900001',
-  alamat_di_ktp: 'Jl. Dago 12',
-  alamat: 'Jl. Dago 12',
-};
-
-/** Everything a valid form holds: the cooperative, the texts, province 32 and regency 3273, the birth date and the picture. */
-async function fillValid(session: AppSession): Promise<void> {
-  await chooseCooperative(session);
-  await fillText(session, VALID_TEXT);
-  await pickLevel(session, 0, 'JAWA BARAT');
-  await pickLevel(session, 1, 'KOTA BANDUNG');
-  await pickBirthDate(session);
-  await current(session).locator('.getimg_camera').click();
-  await expect.poll(() => current(session).locator('#photo-ktp').getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
-}
-
-/** Answers the PIN dialog. */
-async function givePin(session: AppSession, pin: string): Promise<void> {
-  await alertSays(session, 'Masukan ulang PIN anda.');
-  await session.page.locator('.dialog.modal-in .dialog-input').fill(pin);
-  await session.pressDialog('OK');
 }
 
 /** The record each `postdata/postdaftar` carried, as flat pairs. */
@@ -257,13 +205,7 @@ describe('sending the cooperative-member form', () => {
     await session.pressDialog('OK');
     await kirim(session);
     await givePin(session, VALID_TEXT.pin);
-    const mismatch = session.page.locator('.aksi-daftar-popup');
-    await mismatch.and(session.page.locator('.modal-in')).waitFor();
-    await session.page.waitForTimeout(400);
-    await mismatch.locator('.lanjutform').click();
-    const old = session.page.locator('.ktplama-popup');
-    await old.and(session.page.locator('.modal-in')).waitFor();
-    await session.page.waitForTimeout(400);
+    const old = await toOldAddress(session);
     await old.locator('[name="ktp_alamat"]').fill('Jl. Lama');
     await old.locator('.post-daftar-tambahan').click();
     await givePin(session, VALID_TEXT.pin);
