@@ -259,16 +259,16 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       label: string; name: string; type?: string; placeholder: string; required?: boolean; star?: boolean;
       pattern?: string; inputmode?: string; error?: string; clear?: boolean; toggle?: boolean; hidden?: boolean;
     }) => $h`
-      <li class="item-content item-input ${spec.hidden ? 'display-none' : ''}">
+      <li class="item-content item-input ${spec.hidden ? 'registration-hidden' : ''}">
         <div class="item-inner">
           <div class="item-title item-label">${spec.label}${spec.star ? star() : null}</div>
-          <div class="item-input-wrap">
+          <div class="item-input-wrap ${spec.toggle ? 'with-pass-button' : ''}">
             ${spec.required
               ? $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} required validate
                   pattern=${spec.pattern} inputmode=${spec.inputmode} data-error-message=${spec.error} autocomplete="off" @keydown=${nosend} />`
               : $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} autocomplete="off" @keydown=${nosend} />`}
             ${spec.clear ? $h`<span class="input-clear-button"></span>` : null}
-            ${spec.toggle ? $h`<a href="#" class="input-pass-button prevent-router" aria-label="Lihat"></a>` : null}
+            ${spec.toggle ? $h`<button type="button" class="input-pass-button" aria-label="Tampilkan atau sembunyikan"></button>` : null}
           </div>
         </div>
       </li>
