@@ -6,7 +6,11 @@ import {
   feeNumber,
   fullName,
   KOPERASI_ANG,
+  KOPERASI_REGIST,
   oneOffFee,
+  RETAIL_ANG,
+  RETAIL_REGIST,
+  UMUM,
   pictureValue,
   withOldAddress,
   type FormConfig,
@@ -129,5 +133,54 @@ describe('registration helpers', () => {
     expect(oneOffFee('koperasi', { fee_daftar: '2500', fee_simpan_pokok: 125000, fee_simpan_wajib: 20000 })).toBe(127500);
     expect(oneOffFee('koperasi', { fee_daftar: 10000, fee_simpan_pokok: 'x' })).toBe(10000);
     expect(oneOffFee('retail', { fee_daftar: '15000', fee_simpan_pokok: 5000 })).toBe(15000);
+  });
+});
+
+describe('the five forms\' configurations', () => {
+  const valid = (config: FormConfig, fields: Record<string, string> = {}): SendingInput => ({
+    fields: { ...FIELDS, id_retail: '8', nama: 'Sari', ...fields },
+    birthDate: new Date(2020, 2, 5),
+    pictures: Object.fromEntries(config.pictures.map((p) => [p.key, PICTURE])),
+    valid: true,
+  });
+
+  it.each([
+    [KOPERASI_ANG, 'Koperasi belum dipilih.'],
+    [RETAIL_ANG, 'Retail belum dipilih.'],
+  ])('%#: the member forms check their choice first, even when every other field is empty', (config, alert) => {
+    expect(checkAndBuild(config, { fields: {}, birthDate: undefined, pictures: {}, valid: false })).toMatchObject({ stop: alert });
+  });
+
+  it.each([
+    [KOPERASI_REGIST, 'Konfirmasi password tidak sama.'],
+    [RETAIL_REGIST, 'Tanggal lahir belum diisi.'],
+    [UMUM, 'Tanggal lahir belum diisi.'],
+    [RETAIL_ANG, 'Tanggal lahir belum diisi.'],
+  ])('%#: with no birth date and differing passwords, the form\'s own order decides', (config, alert) => {
+    expect(checkAndBuild(config, { ...valid(config, { password_confirmation: 'x' }), birthDate: undefined })).toMatchObject({ stop: alert });
+  });
+
+  it('the retail owner\'s six pictures are checked in order', () => {
+    const pictures = Object.fromEntries(RETAIL_REGIST.pictures.map((p) => [p.key, PICTURE]));
+    pictures.file_logo = '';
+    pictures.file_gambar_penanggung_jawab_dan_retail = '';
+    expect(checkAndBuild(RETAIL_REGIST, { ...valid(RETAIL_REGIST), pictures })).toMatchObject({ stop: 'Mohon masukan logo retail.' });
+  });
+
+  it.each([
+    [KOPERASI_REGIST, { pendidikan_terakhir: '-', nama: 'Budi Santoso', tanggal_lahir: '2020-03-05', jenis_pengguna: 'koperasi_regist' }],
+    [RETAIL_REGIST, { pendidikan_terakhir: '-', nama: 'Budi Santoso', jenis_pengguna: 'retail_regist' }],
+    [RETAIL_ANG, { pendidikan_terakhir: '', id_retail: '8', jenis_pengguna: 'retail_ang' }],
+    [UMUM, { nama: 'Sari', tanggal_lahir: '05-03-2020', jenis_pengguna: 'umum' }],
+  ])('%#: the record of each form', (config, expected) => {
+    const outcome = checkAndBuild(config, valid(config));
+    expect(outcome).toMatchObject({ record: expected });
+    expect(Object.keys((outcome as { record: object }).record)).toEqual(config.keys);
+  });
+
+  it('the personal form has no education and no current address; only it sends without asking the PIN again', () => {
+    expect(UMUM.keys).not.toContain('pendidikan_terakhir');
+    expect(UMUM.keys).not.toContain('alamat');
+    expect([KOPERASI_ANG, RETAIL_ANG, KOPERASI_REGIST, RETAIL_REGIST, UMUM].filter((c) => !c.pinAtFirstSending)).toEqual([UMUM]);
   });
 });

@@ -145,7 +145,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
     const named = <T extends HTMLElement>(name: string) => form().querySelector(`[name="${name}"]`) as T;
 
     // the answer of every sending and re-sending
-    const post = async (record: Record<string, string>) => {
+    const post = async (record: Record<string, string>, resending = false) => {
       if (sending) return;
       sending = true;
       showBusy();
@@ -162,7 +162,10 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       const reply = readEnvelope(replyText);
       if (!reply) return;
       if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => navigate('/', { replace: true }) });
-      else if (reply.jenis === 'ktp_lama') mismatch?.popup.open();
+      else if (reply.jenis === 'ktp_lama' && resending && config.ktpLamaAgain === 'oldAddress') {
+        alertText(refusalText(reply));
+        oldAddress?.popup.open();
+      } else if (reply.jenis === 'ktp_lama') mismatch?.popup.open();
       else alertText(refusalText(reply));
     };
 
@@ -209,7 +212,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       if (!valid) return;
       toins = withOldAddress(toins, oldCascade.values());
       const record = toins;
-      withPin(record, () => void post(record));
+      withPin(record, () => void post(record, true));
     };
 
     const lanjutform = () => {

@@ -35,6 +35,12 @@ export interface FormConfig {
   pinAtFirstSending: boolean;
   /** how the lower region levels open, on the form and in the old-address popup (the province always opens as a popup) */
   lowerLevels: { main: PickerMode; old: PickerMode };
+  /**
+   * A "ktp_lama" answer to the re-sending: "mismatch" opens the
+   * address-mismatch popup again, over the old-address popup; "oldAddress"
+   * alerts the message and shows the old-address popup.
+   */
+  ktpLamaAgain: 'mismatch' | 'oldAddress';
 }
 
 /** The three old-address region ids: empty at a first sending, the old address's at the re-sending. */
@@ -68,6 +74,87 @@ export const KOPERASI_ANG: FormConfig = {
   joinName: true,
   pinAtFirstSending: true,
   lowerLevels: { main: 'sheet', old: 'sheet' },
+  ktpLamaAgain: 'mismatch',
+};
+
+const ACCOUNT = ['no_hp', 'email', 'password', 'password_confirmation', 'pin'];
+const PERSON = ['nama_depan', 'nama_belakang', 'nama', 'no_ktp', 'jenis_kelamin', 'tanggal_lahir', 'pendidikan_terakhir'];
+const ADDRESS = ['provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id', 'alamat_di_ktp', 'alamat'];
+const KTP_PICTURE = 'Mohon masukan photo KTP.';
+const ALL_POPUPS = { main: 'popup', old: 'popup' } as const;
+
+/** The retail-network member's form: as the cooperative member's, for a retail network. */
+export const RETAIL_ANG: FormConfig = {
+  ...KOPERASI_ANG,
+  page: 'daftar_retail_ang',
+  jenis_pengguna: 'retail_ang',
+  choice: { kind: 'retail', field: 'id_retail', missing: 'Retail belum dipilih.' },
+  keys: ['id_retail', ...KOPERASI_ANG.keys.slice(1)],
+  lowerLevels: ALL_POPUPS,
+};
+
+/** The cooperative body's form: the body's data and fees, its KTP picture and logo; the passwords checked before the birth date. */
+export const KOPERASI_REGIST: FormConfig = {
+  page: 'daftar_koperasi_regist',
+  jenis_pengguna: 'koperasi_regist',
+  checks: ['validity', 'passwords', 'birthDate', 'picture'],
+  keys: [
+    ...ACCOUNT, ...PERSON, ...ADDRESS,
+    'kop_nama', 'kop_nama_pendek', 'kop_url', 'kop_biaya_daftar', 'kop_biaya_simpan_pokok', 'kop_biaya_simpan_wajib',
+    'file_ktp', 'file_koperasi', 'jenis_pengguna', ...KTP_KEYS,
+  ],
+  pictures: [{ key: 'file_ktp', missing: KTP_PICTURE }, { key: 'file_koperasi', missing: 'Mohon masukan logo koperasi.' }],
+  dateForm: 'YYYY-MM-DD',
+  emptyEducation: false,
+  joinName: true,
+  pinAtFirstSending: true,
+  lowerLevels: ALL_POPUPS,
+  ktpLamaAgain: 'mismatch',
+};
+
+/** The retail owner's form: the shop's data first, the person in charge, six pictures. */
+export const RETAIL_REGIST: FormConfig = {
+  page: 'daftar_retail_regist',
+  jenis_pengguna: 'retail_regist',
+  checks: ['validity', 'birthDate', 'passwords', 'picture'],
+  keys: [
+    'retail_nama', 'retail_alamat', 'retail_url', 'retail_biaya_daftar', ...ACCOUNT, ...PERSON, ...ADDRESS,
+    'retail_nama_penanggung_jawab', 'retail_no_ktp_penanggung_jawab', 'retail_no_hp_penanggung_jawab',
+    'file_ktp', 'file_gambar_retail', 'file_logo', 'file_gambar_selfie_penanggung_jawab', 'file_gambar_ktp_penanggung_jawab',
+    'file_gambar_penanggung_jawab_dan_retail', 'jenis_pengguna', ...KTP_KEYS,
+  ],
+  pictures: [
+    { key: 'file_ktp', missing: KTP_PICTURE },
+    { key: 'file_gambar_retail', missing: 'Mohon masukan photo retail.' },
+    { key: 'file_logo', missing: 'Mohon masukan logo retail.' },
+    { key: 'file_gambar_selfie_penanggung_jawab', missing: 'Mohon masukan photo diri penanggung jawab.' },
+    { key: 'file_gambar_ktp_penanggung_jawab', missing: 'Mohon masukan photo KTP penanggung jawab.' },
+    { key: 'file_gambar_penanggung_jawab_dan_retail', missing: 'Mohon masukan photo diri penanggung jawab bersama retail.' },
+  ],
+  dateForm: 'YYYY-MM-DD',
+  emptyEducation: false,
+  joinName: true,
+  pinAtFirstSending: true,
+  lowerLevels: ALL_POPUPS,
+  ktpLamaAgain: 'mismatch',
+};
+
+/** The personal form: the first name sent as typed, the birth date day first, no PIN asked before the first sending. */
+export const UMUM: FormConfig = {
+  page: 'daftar_umum',
+  jenis_pengguna: 'umum',
+  checks: ['validity', 'birthDate', 'passwords', 'picture'],
+  keys: [
+    ...ACCOUNT, 'nama', 'nama_belakang', 'tanggal_lahir', 'jenis_kelamin', 'provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id',
+    'alamat_di_ktp', 'no_ktp', 'gambar_ktp', 'jenis_pengguna', ...KTP_KEYS,
+  ],
+  pictures: [{ key: 'gambar_ktp', missing: KTP_PICTURE }],
+  dateForm: 'DD-MM-YYYY',
+  emptyEducation: false,
+  joinName: false,
+  pinAtFirstSending: false,
+  lowerLevels: { main: 'popup', old: 'sheet' },
+  ktpLamaAgain: 'oldAddress',
 };
 
 /** The birth date as the form sends it; "" without a date. */
