@@ -82,6 +82,15 @@ const PERSON = ['nama_depan', 'nama_belakang', 'nama', 'no_ktp', 'jenis_kelamin'
 const ADDRESS = ['provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id', 'alamat_di_ktp', 'alamat'];
 const KTP_PICTURE = 'Mohon masukan photo KTP.';
 const ALL_POPUPS = { main: 'popup', old: 'popup' } as const;
+/** What the cooperative body's and the retail owner's forms share: "-" sent as it is, every region picker a popup. */
+const BODY_FORMS = {
+  dateForm: 'YYYY-MM-DD',
+  emptyEducation: false,
+  joinName: true,
+  pinAtFirstSending: true,
+  lowerLevels: ALL_POPUPS,
+  ktpLamaAgain: 'mismatch',
+} as const;
 
 /** The retail-network member's form: as the cooperative member's, for a retail network. */
 export const RETAIL_ANG: FormConfig = {
@@ -104,12 +113,7 @@ export const KOPERASI_REGIST: FormConfig = {
     'file_ktp', 'file_koperasi', 'jenis_pengguna', ...KTP_KEYS,
   ],
   pictures: [{ key: 'file_ktp', missing: KTP_PICTURE }, { key: 'file_koperasi', missing: 'Mohon masukan logo koperasi.' }],
-  dateForm: 'YYYY-MM-DD',
-  emptyEducation: false,
-  joinName: true,
-  pinAtFirstSending: true,
-  lowerLevels: ALL_POPUPS,
-  ktpLamaAgain: 'mismatch',
+  ...BODY_FORMS,
 };
 
 /** The retail owner's form: the shop's data first, the person in charge, six pictures. */
@@ -131,12 +135,7 @@ export const RETAIL_REGIST: FormConfig = {
     { key: 'file_gambar_ktp_penanggung_jawab', missing: 'Mohon masukan photo KTP penanggung jawab.' },
     { key: 'file_gambar_penanggung_jawab_dan_retail', missing: 'Mohon masukan photo diri penanggung jawab bersama retail.' },
   ],
-  dateForm: 'YYYY-MM-DD',
-  emptyEducation: false,
-  joinName: true,
-  pinAtFirstSending: true,
-  lowerLevels: ALL_POPUPS,
-  ktpLamaAgain: 'mismatch',
+  ...BODY_FORMS,
 };
 
 /** The personal form: the first name sent as typed, the birth date day first, no PIN asked before the first sending. */
