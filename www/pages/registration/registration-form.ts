@@ -363,7 +363,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                   <ul>
                     ${textarea('Alamat di KTP', 'alamat_di_ktp', 'Alamat di KTP')}
                     ${textarea('Alamat saat ini', 'alamat', 'Alamat saat ini', $h`
-                      <label class="checkbox samaktp-box"><input type="checkbox" id="samaktp" @change=${onSamaktp} /><i class="icon-checkbox"></i></label><span class="samaktp-text">sama dengan KTP</span>`)}
+                      <label class="checkbox samaktp-box"><input type="checkbox" id="samaktp" aria-label="sama dengan KTP" @change=${onSamaktp} /><i class="icon-checkbox"></i></label><span class="samaktp-text">sama dengan KTP</span>`)}
                   </ul>
                 </div>
               </div>
