@@ -186,6 +186,13 @@ function paxFits(record) {
 
 const cityOf = (code) => AIRPORTS.find((row) => row.iata_code === code)?.city ?? '';
 
+const TICKET_BANKS = [
+  { id: '1', type: 'Deposit', name: 'Saldo Deposit', norek: '-', atas_nama: '-', image: '', start: '00:00', end: '23:59' },
+  { id: '5', type: 'Transfer', name: 'BCA', norek: '8730123456', atas_nama: 'PT Vantri', image: 'bank-bca.svg', start: '08:00', end: '21:00' },
+  { id: '6', type: 'Transfer', name: 'Mandiri', norek: '1370098765432', atas_nama: 'PT Vantri', image: 'bank-mandiri.svg', start: '07:00', end: '22:00' },
+  { id: '7', type: 'Transfer', name: 'BNI', norek: '0123456789', atas_nama: 'PT Vantri', image: 'bank-bni.svg', start: '08:00', end: '20:00' },
+];
+
 export default function register(api) {
   const { log } = api;
   let lastBooking = 5100;
@@ -257,5 +264,41 @@ export default function register(api) {
     });
     log(`flight booking ${booking.id}: ${total} + ${unique}`);
     return { status: 'success', message: '', result: { id_booking: booking.id, total_transfer: total + unique, timelimit: booking.timelimit } };
+  });
+
+  // Ticket payments: the wallet's own row comes with the list, as on the real server; the app drops it.
+  api.main('getdata/getbankpay', ({ fields }) => {
+    const { refusal } = api.member(fields);
+    if (refusal) return refusal;
+    return TICKET_BANKS.map((bank) => ({ ...bank }));
+  });
+
+  api.main('postdata/postbayartiket', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    const order = typeof fields.vardata === 'object' && fields.vardata !== null ? fields.vardata : {};
+    const booking = (member.flightBookings ?? []).find((row) => row.id === order.id_booking);
+    if (!booking) return { status: 'failed', message: 'Booking tidak ditemukan' };
+    if (booking.transfer.status === 'PAID' || booking.transfer.bank) return { status: 'failed', message: 'Booking sudah dibayar' };
+    if (new Date(String(booking.timelimit).replace(' ', 'T')) < new Date()) return { status: 'failed', message: 'Batas waktu pembayaran sudah lewat' };
+    const row = (member.riwayat?.pesawat ?? []).find((item) => item.id_booking === booking.id);
+    if (String(order.id_payment) === '3') {
+      if (order.pin !== member.pin) return { status: 'failed', message: 'PIN yang anda masukan salah' };
+      if (member.saldo < booking.transfer.total) return { status: 'failed', message: 'Saldo anda tidak mencukupi' };
+      member.saldo -= booking.transfer.total;
+      booking.transfer.status = 'PAID';
+      booking.status = 'TICKETED';
+      if (row) row.status = booking.status;
+      log(`flight booking ${booking.id} paid from the balance: ${booking.transfer.total}, balance ${member.saldo}`);
+      return { status: 'success', message: '', result: null };
+    }
+    const bank = TICKET_BANKS.find((item) => item.id === String(order.id_payment) && item.type !== 'Deposit');
+    if (!bank) return { status: 'failed', message: 'Metode pembayaran tidak ditemukan' };
+    booking.bank = { name: bank.name, nama_bank: bank.name, norek: bank.norek, atas_nama: bank.atas_nama, image_bank: bank.image };
+    booking.transfer.bank = bank.name;
+    booking.transfer.total_transfer = booking.transfer.total + booking.transfer.unique_number;
+    if (row) row.bank = bank.name;
+    log(`flight booking ${booking.id} to be paid by transfer to ${bank.name}`);
+    return { status: 'success', message: '', result: { timelimit: booking.timelimit, total_transfer: booking.transfer.total_transfer, unique_number: booking.transfer.unique_number } };
   });
 }

@@ -23,3 +23,6 @@ export function cameraIcon($h: Html, size = 24): unknown {
 export function galleryIcon($h: Html, size = 24): unknown {
   return $h`<svg viewBox="0 0 24 24" width=${size} height=${size} aria-hidden="true"><rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2" /><path d="M5 17l5-5 4 4 2-2 3 3" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" /></svg>`;
 }
+
+/** the home control of a navigation bar */
+export const ICON_HOME = 'M12 3 2 12h3v8h6v-6h2v6h6v-8h3z';

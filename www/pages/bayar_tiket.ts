@@ -1,0 +1,167 @@
+// "Pilih Pembayaran": pays a ticket booking (train or flight) from the balance
+// after the PIN, or by transfer to one of the listed banks; a paid booking
+// opens the purchase result page. Trains may change seats first.
+import { definePage } from '../shell/page';
+import { send } from '../shell/function/request';
+import { isSuccess, readJson, refusalText } from '../shell/function/envelope';
+import { alertText, navigate } from '../shell/function/ui';
+import { formatMoney } from '../shell/function/money';
+import { getToken } from '../shell/function/storage';
+import { encodeRecord, readRecord } from '../shell/function/records';
+import { getsaldo } from '../shell/function/saldo';
+import { transferBanks, type DtBank } from '../shell/function/transferrules';
+import { fileAddress } from '../shell/function/links';
+import { orderKey } from '../shell/function/outcome';
+import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL } from '../shell/function/pilihmetodebayar';
+import { icon, ICON_HOME } from '../shell/templates/icons';
+import { settings } from '../shell/settings';
+import { shared } from '../shell/shared';
+import type { ComponentName } from '../shell/components';
+import '../styles/bluebar.css';
+import '../styles/bayartiket.css';
+
+export const components: ComponentName[] = ['skeleton'];
+
+type Rec = Record<string, any>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const obj = (value: unknown): Rec => (typeof value === 'object' && value !== null ? (value as Rec) : {});
+
+/** The booking id of a ticket payment record of a kind. */
+export function bookingId(jenis: string, record: Rec): string {
+  return jenis === 'kereta' ? text(obj(obj(record.infotiket).booking).id) : text(obj(record.result).id_booking);
+}
+
+/** Whether a train booking still offers the seat change. */
+function seatGateOpen(jenis: string, record: Rec): boolean {
+  if (jenis !== 'kereta') return false;
+  const booking = obj(obj(record.infotiket).booking);
+  const pnrs: Rec[] = Array.isArray(booking.pnr) ? booking.pnr.map(obj) : [];
+  const tripKind = record.srcdata !== undefined ? text(obj(record.srcdata).jenis) : booking.trip_type === 'one way' ? 'oneway' : 'pp';
+  const marked = (pnr: Rec | undefined) => pnr !== undefined && localStorage.getItem(`savekursi_${text(pnr.id)}`) === '1';
+  if (tripKind === 'oneway') return !marked(pnrs[0]);
+  return pnrs.some((pnr) => !marked(pnr));
+}
+
+export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) => {
+  const jenis = $f7route.params.jenis ?? '';
+  const record: Rec = readRecord<Rec>($f7route.params.data) ?? {};
+  let loading = true;
+  let banks: DtBank[] = [];
+  let saldo = '0';
+  let chosen = SALDO_CHANNEL;
+  let paid = false;
+  const gate = seatGateOpen(jenis, record);
+  const payment = pilihmetodebayar();
+
+  // a page that has paid never pays again: seen again, it gives way to home
+  $on('pageAfterIn', () => {
+    if (paid) navigate('/', { replace: true });
+  });
+
+  $onMounted(() => {
+    send(settings.page_url + 'getdata/getbankpay', { token: getToken(), jenis }).then(
+      (reply) => {
+        const list = readJson(reply);
+        // a failed or unreadable list leaves the placeholders
+        if (!Array.isArray(list)) return;
+        banks = transferBanks(list).filter((row) => !isSaldoChannel(row.id));
+        loading = false;
+        void $update();
+        getsaldo((balance) => {
+          if (!isSuccess(balance)) return;
+          saldo = formatMoney(obj(balance.result).saldo, 2);
+          void $update();
+        });
+      },
+      () => undefined,
+    );
+  });
+
+  const choose = (id: unknown) => {
+    chosen = text(id);
+    void $update();
+  };
+
+  const postbayartiket = (event: Event) => {
+    event.preventDefault();
+    if (paid) return;
+    const id_booking = bookingId(jenis, record);
+    const channel = chosen;
+    payment.pay({
+      channel,
+      order: orderKey(jenis, id_booking, channel),
+      post: (pin) => send(settings.page_url + 'postdata/postbayartiket', { token: getToken(), vardata: { id_booking, id_payment: channel, pin }, jenis }).then((body) => obj(readJson(body))),
+      onReply: (reply) => {
+        const next = { ...record, dtbayar: reply.result };
+        if (isSuccess(reply)) {
+          paid = true;
+          navigate(`/bayartiket_berhasil/${encodeURIComponent(jenis)}/${encodeRecord(next)}`);
+        } else {
+          alertText(refusalText(reply));
+        }
+      },
+    });
+  };
+
+  const pilihkursi = (event: Event) => {
+    event.preventDefault();
+    navigate(`/pilih_kursi_kereta/${encodeRecord(record)}`);
+  };
+
+  const placeholders = () => $h`
+    <div class="list media-list bayartiket-list skeleton-text skeleton-effect-blink">
+      <ul>
+        ${[0, 1, 2].map(() => $h`<li><div class="item-content"><div class="item-media"><div class="skeleton-block bayartiket-logo"></div></div><div class="item-inner"><div class="item-title">Xxxxxxxx Xxxx XXX</div><div class="item-text">Xxxxxxxxxx Xxxxxxxx</div></div></div></li>`)}
+      </ul>
+    </div>`;
+
+  const radio = (id: string) => $h`<input type="radio" name="id_payment" value=${id} checked=${chosen === id} @change=${() => choose(id)} /><i class="icon icon-radio"></i>`;
+
+  const rows = () => $h`
+    <div class="list media-list bayartiket-list">
+      <ul>
+        ${banks.map((bank) => $h`
+          <li class="bank-row">
+            <label class="item-radio item-radio-icon-end item-content">
+              ${radio(text(bank.id))}
+              <div class="item-media"><img class="bayartiket-logo" width="60" alt="" src=${fileAddress(shared.apiurl, 'images/', bank.image)} /></div>
+              <div class="item-inner">
+                <div class="item-subtitle">Transfer Bank ${text(bank.name)}</div>
+                <div class="item-title">${text(bank.norek)}</div>
+                <div class="item-text">${text(bank.atas_nama)}</div>
+                <div class="item-text"><b>Jam Operasional ${text(bank.start)} - ${text(bank.end)} WIB</b></div>
+              </div>
+            </label>
+          </li>`)}
+        <li class="saldo-row">
+          <label class="item-radio item-radio-icon-end item-content">
+            ${radio(SALDO_CHANNEL)}
+            <div class="item-inner">
+              <div class="item-title">Potong Deposit</div>
+              <div class="item-subtitle">Sisa Saldo : <b class="sisa-saldo">Rp. ${saldo}</b></div>
+              <div class="item-text">Saldo anda akan otomatis terpotong untuk pembayaran Tiket Pesawat</div>
+            </div>
+          </label>
+        </li>
+      </ul>
+    </div>`;
+
+  return () => $h`
+    <div class="page bayartiket-page blue-bar" data-name="bayar_tiket">
+      <div class="navbar">
+        <div class="navbar-bg"></div>
+        <div class="navbar-inner sliding">
+          <div class="left"><a href="/" class="link bayartiket-home" data-force="true" data-reload-all="true" aria-label="Beranda">${icon($h, ICON_HOME)}</a></div>
+          <div class="title">Pilih Pembayaran</div>
+        </div>
+      </div>
+      <div class="page-content">
+        ${loading ? placeholders() : rows()}
+        <div class="block">
+          <a href="#" class="button button-fill button-large prevent-router bayartiket-lanjut" @click=${postbayartiket}>Lanjut <i class="icon f7-icons bayartiket-arrow" aria-hidden="true">→</i></a>
+          ${gate ? $h`<a href="#" class="button button-outline button-large prevent-router bayartiket-kursi" @click=${pilihkursi}><i class="icon bayartiket-arrow" aria-hidden="true">←</i> Pilih Kursi</a>` : ''}
+        </div>
+      </div>
+    </div>
+  `;
+});
