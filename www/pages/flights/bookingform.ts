@@ -17,7 +17,7 @@ import { encodeRecord, readRecord } from '../../shell/function/records';
 import { formatMoney } from '../../shell/function/money';
 import { closeIcon, element, sheetToolbar } from '../../shell/function/listpopup';
 import { getToken, readStoredUser } from '../../shell/function/storage';
-import type { Journey, Leg } from '../rules/flights';
+import type { Journey } from '../rules/flights';
 import { checkCounter, type FareRecord } from '../rules/flightfare';
 import {
   collectPax,
@@ -33,7 +33,7 @@ import {
   type Pax,
 } from '../rules/passengers';
 import { logoFor } from './resultlist';
-import seatBlank from '../../img/seatblank.png?no-inline';
+import { firstCabin, flightCard } from './flightcard';
 import '../../styles/bluebar.css';
 import '../../styles/flights.css';
 
@@ -244,28 +244,7 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
     });
 
     // ------------------------------------------------------ the screen
-    const firstCabin = (leg: Leg | undefined) => text(Array.isArray(leg?.classgroup) ? leg!.classgroup[0]?.cabin : undefined);
-
-    const currentFlight = (journey: Journey, back: boolean) => {
-      const awal = journey.awal ?? {};
-      const akhir = journey.akhir ?? awal;
-      const logo = logoFor(awal.logo_maskapai, '');
-      const route = back
-        ? `${text(srcdata.nm_tocity)} (${text(awal.fromcity)}) - ${text(srcdata.nm_fromcity)} (${text(akhir.tocity)})`
-        : `${text(srcdata.nm_fromcity)} (${text(awal.fromcity)}) - ${text(srcdata.nm_tocity)} (${text(awal.tocity)})`;
-      const arrive = back ? akhir.arrivetime : awal.arrivetime;
-      return $h`
-        <div class="flight-row">
-          <div class="flight-row-head">
-            ${logo
-              ? $h`<img class="flight-logo" src=${logo} alt="" height="40" />`
-              : $h`<img class="flight-logo blank" src=${seatBlank} alt="" width="40" />`}
-            <div class="flight-name">${text(awal.nm_maskapai)} (${text(awal.flightno)})</div>
-          </div>
-          <div class="flight-route">${route}</div>
-          <div class="flight-time">${text(awal.departdate)} | ${text(awal.departtime)} - ${text(arrive)} | ${firstCabin(awal)}</div>
-        </div>`;
-    };
+    const currentFlight = (journey: Journey, back: boolean) => flightCard($h, journey, srcdata, back, back);
 
     const olderFlight = (journey: Journey, back: boolean) => {
       const awal = journey.awal ?? {};
