@@ -301,4 +301,12 @@ export default function register(api) {
     log(`flight booking ${booking.id} to be paid by transfer to ${bank.name}`);
     return { status: 'success', message: '', result: { timelimit: booking.timelimit, total_transfer: booking.transfer.total_transfer, unique_number: booking.transfer.unique_number } };
   });
+
+  api.main('getdata/getdetiltiket', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    const booking = (member.flightBookings ?? []).find((row) => row.id === fields.id_booking);
+    if (!booking) return { status: 'failed', message: 'Booking tidak ditemukan' };
+    return { status: 'success', message: '', result: { booking: JSON.parse(JSON.stringify(booking)) } };
+  });
 }

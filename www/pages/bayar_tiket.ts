@@ -8,12 +8,14 @@ import { alertText, navigate } from '../shell/function/ui';
 import { formatMoney } from '../shell/function/money';
 import { getToken } from '../shell/function/storage';
 import { encodeRecord, readRecord } from '../shell/function/records';
+import { bookingId } from './rules/ticket';
 import { getsaldo } from '../shell/function/saldo';
 import { transferBanks, type DtBank } from '../shell/function/transferrules';
 import { fileAddress } from '../shell/function/links';
 import { orderKey } from '../shell/function/outcome';
 import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL } from '../shell/function/pilihmetodebayar';
 import { icon, ICON_HOME } from '../shell/templates/icons';
+import { homeNavbar } from '../shell/templates/navbar';
 import { settings } from '../shell/settings';
 import { shared } from '../shell/shared';
 import type { ComponentName } from '../shell/components';
@@ -25,11 +27,6 @@ export const components: ComponentName[] = ['skeleton'];
 type Rec = Record<string, any>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const obj = (value: unknown): Rec => (typeof value === 'object' && value !== null ? (value as Rec) : {});
-
-/** The booking id of a ticket payment record of a kind. */
-export function bookingId(jenis: string, record: Rec): string {
-  return jenis === 'kereta' ? text(obj(obj(record.infotiket).booking).id) : text(obj(record.result).id_booking);
-}
 
 /** Whether a train booking still offers the seat change. */
 function seatGateOpen(jenis: string, record: Rec): boolean {
@@ -103,6 +100,11 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) =
     });
   };
 
+  const tohome = (event: Event) => {
+    event.preventDefault();
+    navigate('/');
+  };
+
   const pilihkursi = (event: Event) => {
     event.preventDefault();
     navigate(`/pilih_kursi_kereta/${encodeRecord(record)}`);
@@ -148,13 +150,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) =
 
   return () => $h`
     <div class="page bayartiket-page blue-bar" data-name="bayar_tiket">
-      <div class="navbar">
-        <div class="navbar-bg"></div>
-        <div class="navbar-inner sliding">
-          <div class="left"><a href="/" class="link bayartiket-home" data-force="true" data-reload-all="true" aria-label="Beranda">${icon($h, ICON_HOME)}</a></div>
-          <div class="title">Pilih Pembayaran</div>
-        </div>
-      </div>
+      ${homeNavbar($h, 'Pilih Pembayaran', $h`<a href="#" class="link prevent-router bayartiket-home" aria-label="Beranda" @click=${tohome}>${icon($h, ICON_HOME)}</a>`)}
       <div class="page-content">
         ${loading ? placeholders() : rows()}
         <div class="block">

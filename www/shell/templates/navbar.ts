@@ -14,3 +14,17 @@ export function backNavbar($h: Html, title: string, right: unknown = null): unkn
     </div>
   `;
 }
+
+/** The navigation bar of a page that has no way back: a home icon on the left, the title, optional controls on the right. */
+export function homeNavbar($h: Html, title: string, home: unknown, right: unknown = null): unknown {
+  return $h`
+    <div class="navbar">
+      <div class="navbar-bg"></div>
+      <div class="navbar-inner sliding">
+        <div class="left">${home}</div>
+        <div class="title">${title}</div>
+        ${right === null ? null : $h`<div class="right">${right}</div>`}
+      </div>
+    </div>
+  `;
+}
