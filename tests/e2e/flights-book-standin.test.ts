@@ -1,6 +1,6 @@
 // The demo member books a flight against the stand-in's own replies.
 import { describe, expect, it } from 'vitest';
-import { useHarness, current, openApp, loggedIn, type AppSession } from './harness';
+import { useHarness, current, openApp, loggedIn, enterPin, type AppSession } from './harness';
 import { CLOCK, askedFor, closed, opened, pickAirport, recordNavigation, send } from './flights-kit';
 
 const h = useHarness();
@@ -56,6 +56,25 @@ describe('booking a flight on the stand-in', () => {
     expect(booking.pnr).toHaveLength(1);
     expect(booking.pnr[0].passenger[0]).toMatchObject({ title: 'MR', firstname: 'Budi', lastname: 'Santoso', dob: '05-Mar-1990' });
     expect(member.riwayat.pesawat[0]).toMatchObject({ id_booking: booking.id, status: 'BOOKED', nm_fromcity: 'Jakarta', nm_tocity: 'Denpasar' });
+
+    // paid from the balance with the PIN: the result page, then home with the balance lowered by the booking's total
+    const before = member.saldo;
+    await session.waitForPage('bayar_tiket');
+    await expect.poll(() => current(session).locator('.sisa-saldo').textContent()).not.toBe('Rp. 0');
+    await current(session).locator('.bayartiket-lanjut').click();
+    await session.page.locator('.sheet-pin.modal-in .pin-key').first().waitFor();
+    await session.page.waitForTimeout(400);
+    await enterPin(session, '123456');
+    await session.waitForPage('bayartiket_berhasil');
+    await current(session).locator('.riwayat-tiket').waitFor();
+    expect(await current(session).locator('.navbar .title').textContent()).toBe('Pembelian Berhasil');
+    expect(await current(session).locator('.page-content').innerText()).toContain('MR Budi Santoso');
+    expect(member.saldo).toBe(before - 1015000);
+    expect(booking).toMatchObject({ status: 'TICKETED', transfer: { status: 'PAID' } });
+    expect(member.riwayat.pesawat[0].status).toBe('TICKETED');
+    await current(session).locator('.bayartiket-home').click();
+    await session.waitForPage('dashboard');
+    await expect.poll(() => current(session).locator('#home-saldo').textContent()).toBe(`Rp. ${(before - 1015000).toLocaleString('de-DE')},00`);
     await session.context.close();
   });
 });
