@@ -309,4 +309,18 @@ export default function register(api) {
     if (!booking) return { status: 'failed', message: 'Booking tidak ditemukan' };
     return { status: 'success', message: '', result: { booking: JSON.parse(JSON.stringify(booking)) } };
   });
+
+  // the airlines' web check-in sites; asked without a token
+  api.main('getdata/getwebcheckin', () => ({
+    status: 'success',
+    message: '',
+    result: [
+      { gbr: 'garudaindonesia.png', nama: 'Garuda Indonesia', checkin: 'https://garuda.example.org/checkin' },
+      { gbr: 'citilink.png', nama: 'Citilink', checkin: 'https://citilink.example.org/checkin' },
+      { gbr: 'lionair.png', nama: 'Lion Air', checkin: 'https://lionair.example.org/checkin' },
+      { gbr: 'batikair.png', nama: 'Batik Air', checkin: 'https://batikair.example.org/checkin' },
+      { gbr: 'sriwijayaair.png', nama: 'Sriwijaya Air', checkin: 'https://sriwijaya.example.org/checkin' },
+      { gbr: 'airasiaindonesia.png', nama: 'AirAsia Indonesia', checkin: 'https://airasia.example.org/checkin' },
+    ],
+  }));
 }
