@@ -104,6 +104,23 @@ describe('the ticket payment page', () => {
     expect(await session.page.locator('.sheet-pin.modal-in').count()).toBe(1);
   });
 
+  it('a payment whose outcome is unknown: the connection message, and the same payment again asks first', async () => {
+    const session = await paymentPage(FLIGHT);
+    await session.page.route('**/postdata/postbayartiket', (route) => route.fulfill({ status: 502, body: '' }));
+    await lanjut(session);
+    await pinSheet(session);
+    await enterPin(session, '123456');
+    await alertSays(session, 'Ganguan koneksi, cek koneksi internet.');
+    await session.pressDialog('OK');
+    expect(await session.pageName()).toBe('bayar_tiket');
+    await lanjut(session);
+    await alertSays(session, 'Transaksi sebelumnya mungkin sudah diproses. Cek riwayat sebelum mengulang. Lanjutkan?');
+    await session.pressDialog('Batal');
+    await session.page.waitForTimeout(400);
+    expect(await session.page.locator('.sheet-pin.modal-in').count()).toBe(0);
+    expect(session.sent('postdata/postbayartiket')).toHaveLength(1);
+  });
+
   it('a bank row: no PIN sheet, an empty pin; a bank row with id 3 is dropped', async () => {
     const session = await paymentPage(FLIGHT);
     await reply(session, 'postdata/postbayartiket', { status: 'failed', message: 'Booking tidak ditemukan' });
