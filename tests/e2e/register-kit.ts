@@ -37,13 +37,16 @@ export const CAMERA = `
 
 export const form = (session: AppSession) => session.page.locator('.view-main > .page-current #frm-daftar');
 
-/** The form opened from the login page by an in-app link, with these replies (regions answered unless given). */
-export async function openForm(h: Harness, replies: Record<string, unknown> = {}, address = '/daftar_koperasi_ang/'): Promise<AppSession> {
-  const session = await openApp(h, { storage: { step: '0' }, waitFor: 'landing', initScript: CAMERA });
+/**
+ * A form opened from the login page by an in-app link, with these replies
+ * (regions answered unless given); the page is the address's first segment.
+ */
+export async function openForm(h: Harness, replies: Record<string, unknown> = {}, address = '/daftar_koperasi_ang/', clock?: Date): Promise<AppSession> {
+  const session = await openApp(h, { storage: { step: '0' }, waitFor: 'landing', initScript: CAMERA, clock });
   if (!('getdata/getlistwilayah' in replies)) await reply(session, 'getdata/getlistwilayah', regions);
   for (const [path, answer] of Object.entries(replies)) await reply(session, path, answer);
   await navigateTo(session, address);
-  await session.waitForPage('daftar_koperasi_ang');
+  await session.waitForPage(address.split('/')[1]);
   return session;
 }
 

@@ -35,7 +35,18 @@ export const components: ComponentName[] = ['calendar', 'checkbox', 'skeleton'];
 export interface FormLayout {
   title: string[];
   choice?: { heading: string; placeholder: string };
+  /** the value of `is_old` listed first and selected at the start; "1" unless given */
+  isOldFirst?: '0' | '1';
+  /** the PIN field's label; "Buat PIN anda" unless given */
+  pinLabel?: string;
+  /** the KTP number's rule and error text; exactly 16 digits unless given */
+  ktp?: { pattern: string; error: string };
+  /** the last name's label carries the red asterisk (the field stays optional) */
+  lastNameStar?: boolean;
 }
+
+const IS_OLD: Array<[string, string]> = [['1', 'Sudah Pernah'], ['0', 'Belum Pernah']];
+const KTP_RULE = { pattern: '[0-9]{16}', error: 'Mohon diisi, atau ada kesalahan format.' };
 
 /** Enter never sends a form nor reloads the page (`nosend`). */
 const nosend = (event: KeyboardEvent) => {
@@ -317,7 +328,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       </li>`,
       select('Sub Komunitas', 'id_sub_komunitas', [['0', 'UTAMA']]),
       select('Unit Sub Komunitas', 'id_unit_sub_komunitas', [['0', 'UTAMA']]),
-      select('Pernah menjadi anggota koperasi atau komunitas/instansi', 'is_old', [['1', 'Sudah Pernah'], ['0', 'Belum Pernah']]),
+      select('Pernah menjadi anggota koperasi atau komunitas/instansi', 'is_old', layout.isOldFirst === '0' ? [...IS_OLD].reverse() : IS_OLD),
     ] : null;
 
     return () => $h`
@@ -337,7 +348,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                 ${input({ label: 'E-mail', name: 'email', type: 'email', placeholder: 'Alamat email yang aktif', hidden: true })}
                 ${input({ label: 'Kata Sandi (Password)', star: true, name: 'password', type: 'password', placeholder: 'Minimal 6 karakter', required: true, pattern: '.{6,}', error: 'Mohon diisi, minimal 6 karakter.', toggle: true })}
                 ${input({ label: 'Ulangi Kata Sandi (Password)', star: true, name: 'password_confirmation', type: 'password', placeholder: 'Ulangi kata sandi (password) diatas', required: true, pattern: '.{6,}', error: 'Mohon diisi, minimal 6 karakter.', toggle: true })}
-                ${input({ label: 'Buat PIN anda', star: true, name: 'pin', type: 'password', placeholder: 'Masukkan 6 digit angka', required: true, pattern: '[0-9]{6}', inputmode: 'numeric', error: 'Mohon diisi, 6 digit angka.', toggle: true })}
+                ${input({ label: layout.pinLabel ?? 'Buat PIN anda', star: true, name: 'pin', type: 'password', placeholder: 'Masukkan 6 digit angka', required: true, pattern: '[0-9]{6}', inputmode: 'numeric', error: 'Mohon diisi, 6 digit angka.', toggle: true })}
               </ul>
             </div>
             <div class="card registration-card">
@@ -346,8 +357,8 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                 <div class="list registration-list">
                   <ul>
                     ${input({ label: 'Nama Depan', star: true, name: 'nama_depan', placeholder: 'Ketik nama depan', required: true, error: 'Mohon diisi.', clear: true })}
-                    ${input({ label: 'Nama Belakang', name: 'nama_belakang', placeholder: 'Ketik nama belakang', clear: true })}
-                    ${input({ label: 'Nomor KTP (pastikan nomor KTP valid)', star: true, name: 'no_ktp', type: 'tel', placeholder: 'Masukkan nomor KTP', required: true, pattern: '[0-9]{16}', inputmode: 'numeric', error: 'Mohon diisi, atau ada kesalahan format.', clear: true })}
+                    ${input({ label: 'Nama Belakang', star: layout.lastNameStar, name: 'nama_belakang', placeholder: 'Ketik nama belakang', clear: true })}
+                    ${input({ label: 'Nomor KTP (pastikan nomor KTP valid)', star: true, name: 'no_ktp', type: 'tel', placeholder: 'Masukkan nomor KTP', required: true, pattern: (layout.ktp ?? KTP_RULE).pattern, inputmode: 'numeric', error: (layout.ktp ?? KTP_RULE).error, clear: true })}
                     ${select('Jenis Kelamin', 'jenis_kelamin', [['L', 'Laki-laki'], ['P', 'Perempuan']], true)}
                     <li class="item-content item-input">
                       <div class="item-inner">
