@@ -26,6 +26,7 @@ import type { ComponentName } from '../../shell/components';
 import logoMin from '../../img/logo.svg';
 import noLogo from '../../img/nologo.svg';
 import fotoKtp from '../../img/foto_ktp.svg';
+import uploadPhoto from '../../img/upload_photo.svg';
 import '../../styles/registration.css';
 
 /** The framework components a registration form needs, loaded with it. */
@@ -43,9 +44,27 @@ export interface FormLayout {
   ktp?: { pattern: string; error: string };
   /** the last name's label carries the red asterisk (the field stays optional) */
   lastNameStar?: boolean;
+  /** the birth-date field's placeholder; "Masukan tanggal lahir" unless given */
+  birthPlaceholder?: string;
+  /** the current address's label; "Alamat saat ini" unless given */
+  currentAddressLabel?: string;
+  /** cards of the form's own fields after the personal data */
+  cards?: Array<{ header: string; fields: InputSpec[] }>;
+  /** each picture's card title and placeholder, in the order of the form's pictures; the KTP picture's card unless given */
+  pictures?: Array<{ title: string; placeholder: 'ktp' | 'upload' }>;
 }
 
+/** One input row of a form. */
+export interface InputSpec {
+  label: string; name: string; type?: string; placeholder: string; required?: boolean; star?: boolean;
+  pattern?: string; inputmode?: string; error?: string; clear?: boolean; toggle?: boolean; hidden?: boolean;
+}
+
+/** A picture's element: the KTP picture is `photo-ktp`, any other is named by its record key. */
+export const pictureId = (key: string) => (key === 'gambar_ktp' || key === 'file_ktp' ? 'photo-ktp' : `photo-${key}`);
+
 const IS_OLD: Array<[string, string]> = [['1', 'Sudah Pernah'], ['0', 'Belum Pernah']];
+const KTP_CARD = [{ title: 'Mohon upload foto KTP', placeholder: 'ktp' as const }];
 const KTP_RULE = { pattern: '[0-9]{16}', error: 'Mohon diisi, atau ada kesalahan format.' };
 
 /** Enter never sends a form nor reloads the page (`nosend`). */
@@ -194,11 +213,10 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
     const post_daftar = () => {
       const frm = form();
       const fields = formFields(frm);
-      const photo = root().querySelector('#photo-ktp') as HTMLImageElement;
       const outcome = checkAndBuild(config, {
         fields,
         birthDate: kalender?.dates()[0],
-        pictures: Object.fromEntries(config.pictures.map((p) => [p.key, photo.getAttribute('src')])),
+        pictures: Object.fromEntries(config.pictures.map((p) => [p.key, root().querySelector(`#${pictureId(p.key)}`)?.getAttribute('src')])),
         // every field's own error text shows
         valid: (app as any).input.validateInputs(frm) && frm.checkValidity(),
       });
@@ -269,10 +287,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
 
     const star = () => $h`<span class="text-color-red"> *</span>`;
 
-    const input = (spec: {
-      label: string; name: string; type?: string; placeholder: string; required?: boolean; star?: boolean;
-      pattern?: string; inputmode?: string; error?: string; clear?: boolean; toggle?: boolean; hidden?: boolean;
-    }) => $h`
+    const input = (spec: InputSpec) => $h`
       <li class="item-content item-input ${spec.hidden ? 'registration-hidden' : ''}">
         <div class="item-inner">
           <div class="item-title item-label">${spec.label}${spec.star ? star() : null}</div>
@@ -331,6 +346,27 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       select('Pernah menjadi anggota koperasi atau komunitas/instansi', 'is_old', layout.isOldFirst === '0' ? [...IS_OLD].reverse() : IS_OLD),
     ] : null;
 
+    /** A picture's card; the KTP picture's buttons are `getimg_camera`/`getimg_galeri`, another's carry its name. */
+    const pictureCard = (key: string, card: { title: string; placeholder: 'ktp' | 'upload' }) => {
+      const id = pictureId(key);
+      const suffix = id === 'photo-ktp' && !key.startsWith('file_') ? '' : `_${key}`;
+      return $h`
+        <div class="card registration-card">
+          <div class="card-header">${card.title}</div>
+          <div class="card-content card-content-padding registration-photo">
+            <img id=${id} src=${card.placeholder === 'ktp' ? fotoKtp : uploadPhoto} alt=${card.title} />
+            <div class="registration-photo-actions">
+              <button type="button" class="button button-outline getimg-ktp getimg_camera${suffix}" data-src="camera" data-el=${id} aria-label="Kamera">
+                ${cameraIcon($h)}
+              </button>
+              <button type="button" class="button button-outline getimg-ktp getimg_galeri${suffix}" data-src="galeri" data-el=${id} aria-label="Galeri">
+                ${galleryIcon($h)}
+              </button>
+            </div>
+          </div>
+        </div>`;
+    };
+
     return () => $h`
       <div class="page registration-page" data-name=${config.page}>
         ${backNavbar($h, '')}
@@ -364,7 +400,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                       <div class="item-inner">
                         <div class="item-title item-label">Tanggal Lahir${star()}</div>
                         <div class="item-input-wrap">
-                          <input type="text" id="tgl_lahir" name="tanggal_lahir" placeholder="Masukan tanggal lahir" readonly @keydown=${nosend} />
+                          <input type="text" id="tgl_lahir" name="tanggal_lahir" placeholder=${layout.birthPlaceholder ?? 'Masukan tanggal lahir'} readonly @keydown=${nosend} />
                         </div>
                       </div>
                     </li>
@@ -373,27 +409,21 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                   <ul class="wilayah-main"></ul>
                   <ul>
                     ${textarea('Alamat di KTP', 'alamat_di_ktp', 'Alamat di KTP')}
-                    ${textarea('Alamat saat ini', 'alamat', 'Alamat saat ini', $h`
+                    ${textarea(layout.currentAddressLabel ?? 'Alamat saat ini', 'alamat', 'Alamat saat ini', $h`
                       <label class="checkbox samaktp-box"><input type="checkbox" id="samaktp" aria-label="sama dengan KTP" @change=${onSamaktp} /><i class="icon-checkbox"></i></label><span class="samaktp-text">sama dengan KTP</span>`)}
                   </ul>
                 </div>
               </div>
             </div>
+            ${(layout.cards ?? []).map((card) => $h`
+              <div class="card registration-card">
+                <div class="card-header">${card.header}</div>
+                <div class="card-content">
+                  <div class="list registration-list"><ul>${card.fields.map(input)}</ul></div>
+                </div>
+              </div>`)}
           </form>
-          <div class="card registration-card">
-            <div class="card-header">Mohon upload foto KTP</div>
-            <div class="card-content card-content-padding registration-photo">
-              <img id="photo-ktp" src=${fotoKtp} alt="Foto KTP" />
-              <div class="registration-photo-actions">
-                <button type="button" class="button button-outline getimg-ktp getimg_camera" data-src="camera" aria-label="Kamera">
-                  ${cameraIcon($h)}
-                </button>
-                <button type="button" class="button button-outline getimg-ktp getimg_galeri" data-src="galeri" aria-label="Galeri">
-                  ${galleryIcon($h)}
-                </button>
-              </div>
-            </div>
-          </div>
+          ${config.pictures.map((picture, i) => pictureCard(picture.key, (layout.pictures ?? KTP_CARD)[i]))}
           <div class="block">
             <button type="button" class="button button-fill button-large post-daftar" @click=${post_daftar}>Kirim</button>
           </div>

@@ -67,7 +67,8 @@ onClick('.info-kami', (_target, event) => {
 
 onClick('.getimg-ktp', (target) => {
   getimagecamera(target.getAttribute('data-src') ?? '', (picture) => {
-    const img = pageElement(target, 'photo-ktp') as HTMLImageElement | null;
+    // a form with several pictures names the one a button fills
+    const img = pageElement(target, target.getAttribute('data-el') ?? 'photo-ktp') as HTMLImageElement | null;
     if (img) img.src = jpegDataUrl(picture);
   });
 });
