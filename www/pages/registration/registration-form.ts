@@ -40,8 +40,14 @@ export interface FormLayout {
   isOldFirst?: '0' | '1';
   /** the PIN field's label; "Buat PIN anda" unless given */
   pinLabel?: string;
-  /** the KTP number's rule and error text; exactly 16 digits unless given */
-  ktp?: { pattern: string; error: string };
+  /** the KTP number's rule (none when left out) and error text; exactly 16 digits unless given */
+  ktp?: { pattern?: string; error: string };
+  /** the WhatsApp number's placeholder and rule (none when left out); digits only unless given */
+  phone?: { placeholder: string; pattern?: string };
+  /** fields under the block title, before the account fields */
+  leading?: InputSpec[];
+  /** the personal-data card's title; "Data Diri (Pengguna / Operasional)" unless given */
+  personalHeader?: string;
   /** the last name's label carries the red asterisk (the field stays optional) */
   lastNameStar?: boolean;
   /** the birth-date field's placeholder; "Masukan tanggal lahir" unless given */
@@ -58,6 +64,8 @@ export interface FormLayout {
 export interface InputSpec {
   label: string; name: string; type?: string; placeholder: string; required?: boolean; star?: boolean;
   pattern?: string; inputmode?: string; error?: string; clear?: boolean; toggle?: boolean; hidden?: boolean;
+  /** a required multi-line text ("Mohon diisi.") */
+  multiline?: boolean;
 }
 
 /** A picture's element: the KTP picture is `photo-ktp`, any other is named by its record key. */
@@ -65,6 +73,7 @@ export const pictureId = (key: string) => (key === 'gambar_ktp' || key === 'file
 
 const IS_OLD: Array<[string, string]> = [['1', 'Sudah Pernah'], ['0', 'Belum Pernah']];
 const KTP_CARD = [{ title: 'Mohon upload foto KTP', placeholder: 'ktp' as const }];
+const PHONE = { placeholder: 'Nomor Whatsapp (WA)', pattern: '[0-9]*' };
 const KTP_RULE = { pattern: '[0-9]{16}', error: 'Mohon diisi, atau ada kesalahan format.' };
 
 /** Enter never sends a form nor reloads the page (`nosend`). */
@@ -287,7 +296,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
 
     const star = () => $h`<span class="text-color-red"> *</span>`;
 
-    const input = (spec: InputSpec) => $h`
+    const input = (spec: InputSpec) => spec.multiline ? textarea(spec.label, spec.name, spec.placeholder) : $h`
       <li class="item-content item-input ${spec.hidden ? 'registration-hidden' : ''}">
         <div class="item-inner">
           <div class="item-title item-label">${spec.label}${spec.star ? star() : null}</div>
@@ -295,7 +304,10 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
             ${spec.required
               ? $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} required validate
                   pattern=${spec.pattern} inputmode=${spec.inputmode} data-error-message=${spec.error} autocomplete="off" @keydown=${nosend} />`
-              : $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} autocomplete="off" @keydown=${nosend} />`}
+              : spec.error
+                ? $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} validate
+                    pattern=${spec.pattern} data-error-message=${spec.error} autocomplete="off" @keydown=${nosend} />`
+                : $h`<input type=${spec.type ?? 'text'} name=${spec.name} placeholder=${spec.placeholder} autocomplete="off" @keydown=${nosend} />`}
             ${spec.clear ? $h`<span class="input-clear-button"></span>` : null}
             ${spec.toggle ? $h`<button type="button" class="input-pass-button" aria-label="Tampilkan atau sembunyikan"></button>` : null}
           </div>
@@ -380,7 +392,8 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
               <ul>
                 <li class="block-title registration-title">${layout.title.map((line) => $h`<div>${line}</div>`)}</li>
                 ${choiceRow()}
-                ${input({ label: 'Nomor WhatsApp (WA pastikan aktif)', star: true, name: 'no_hp', type: 'tel', placeholder: 'Nomor Whatsapp (WA)', required: true, pattern: '[0-9]*', inputmode: 'numeric', error: 'Mohon diisi.', clear: true })}
+                ${(layout.leading ?? []).map(input)}
+                ${input({ label: 'Nomor WhatsApp (WA pastikan aktif)', star: true, name: 'no_hp', type: 'tel', placeholder: (layout.phone ?? PHONE).placeholder, required: true, pattern: (layout.phone ?? PHONE).pattern, inputmode: 'numeric', error: 'Mohon diisi.', clear: true })}
                 ${input({ label: 'E-mail', name: 'email', type: 'email', placeholder: 'Alamat email yang aktif', hidden: true })}
                 ${input({ label: 'Kata Sandi (Password)', star: true, name: 'password', type: 'password', placeholder: 'Minimal 6 karakter', required: true, pattern: '.{6,}', error: 'Mohon diisi, minimal 6 karakter.', toggle: true })}
                 ${input({ label: 'Ulangi Kata Sandi (Password)', star: true, name: 'password_confirmation', type: 'password', placeholder: 'Ulangi kata sandi (password) diatas', required: true, pattern: '.{6,}', error: 'Mohon diisi, minimal 6 karakter.', toggle: true })}
@@ -388,7 +401,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
               </ul>
             </div>
             <div class="card registration-card">
-              <div class="card-header">Data Diri (Pengguna / Operasional)</div>
+              <div class="card-header">${layout.personalHeader ?? 'Data Diri (Pengguna / Operasional)'}</div>
               <div class="card-content">
                 <div class="list registration-list">
                   <ul>
