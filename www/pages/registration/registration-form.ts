@@ -48,6 +48,10 @@ export interface FormLayout {
   leading?: InputSpec[];
   /** the personal-data card's title; "Data Diri (Pengguna / Operasional)" unless given */
   personalHeader?: string;
+  /** the personal data in the account fields' list, without education and current address */
+  oneList?: boolean;
+  /** the old-address popup's title and the line above its form; "Alamat Sesuai KTP" and none unless given */
+  oldAddress?: { title: string; line: string };
   /** the last name's label carries the red asterisk (the field stays optional) */
   lastNameStar?: boolean;
   /** the birth-date field's placeholder; "Masukan tanggal lahir" unless given */
@@ -92,11 +96,12 @@ function formFields(form: HTMLFormElement): Record<string, string> {
 }
 
 /** The old-address popup `ktplama-popup` and its form `frm-daftar-ktp` around the old-address cascade. */
-function buildOldAddressPopup(cascade: Cascade, onSend: () => void) {
+function buildOldAddressPopup(cascade: Cascade, onSend: () => void, texts?: { title: string; line: string }) {
   const root = element('div', 'popup ktplama-popup');
   const page = element('div', 'page');
-  const navbar = popupNavbar('Alamat Sesuai KTP');
+  const navbar = popupNavbar(texts?.title ?? 'Alamat Sesuai KTP');
   const content = element('div', 'page-content');
+  if (texts) content.append(element('div', 'block ktplama-line', texts.line));
   const form = element('form', 'list list-strong-ios list-outline-ios frm-daftar-ktp');
   form.id = 'frm-daftar-ktp';
   form.addEventListener('submit', noSubmit);
@@ -279,7 +284,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       root().querySelector('.wilayah-main')?.append(...mainCascade.rows);
       if (config.choice) picker = createOrganisationPicker(config.choice.kind, form());
       void loadProvinces([mainCascade, oldCascade]);
-      if (!oldAddress) oldAddress = buildOldAddressPopup(oldCascade, post_daftar_tambahan);
+      if (!oldAddress) oldAddress = buildOldAddressPopup(oldCascade, post_daftar_tambahan, layout.oldAddress);
       if (!mismatch) mismatch = buildMismatchPopup(lanjutform, tokoreksi);
     });
 
@@ -358,6 +363,35 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       select('Pernah menjadi anggota koperasi atau komunitas/instansi', 'is_old', layout.isOldFirst === '0' ? [...IS_OLD].reverse() : IS_OLD),
     ] : null;
 
+    const lastNameRow = () => input({ label: 'Nama Belakang', star: layout.lastNameStar, name: 'nama_belakang', placeholder: 'Ketik nama belakang', clear: true });
+    const ktpRow = () => input({
+      label: 'Nomor KTP (pastikan nomor KTP valid)', star: true, name: 'no_ktp', type: 'tel', placeholder: 'Masukkan nomor KTP',
+      required: true, pattern: (layout.ktp ?? KTP_RULE).pattern, inputmode: 'numeric', error: (layout.ktp ?? KTP_RULE).error, clear: true,
+    });
+    const genderRow = () => select('Jenis Kelamin', 'jenis_kelamin', [['L', 'Laki-laki'], ['P', 'Perempuan']], true);
+    const birthRow = () => $h`
+      <li class="item-content item-input">
+        <div class="item-inner">
+          <div class="item-title item-label">Tanggal Lahir${star()}</div>
+          <div class="item-input-wrap">
+            <input type="text" id="tgl_lahir" name="tanggal_lahir" placeholder=${layout.birthPlaceholder ?? 'Masukan tanggal lahir'} readonly @keydown=${nosend} />
+          </div>
+        </div>
+      </li>`;
+
+    /** The personal form's data in the account fields' list: the name as typed, no education and no current address. */
+    const oneListPersonal = () => [$h`
+      <ul>
+        ${input({ label: 'Nama Depan', star: true, name: 'nama', placeholder: 'Ketik nama depan', required: true, error: 'Mohon diisi.', clear: true })}
+        ${lastNameRow()}
+        ${birthRow()}
+        ${genderRow()}
+      </ul>`, $h`<ul class="wilayah-main"></ul>`, $h`
+      <ul>
+        ${textarea('Alamat di KTP', 'alamat_di_ktp', 'Alamat di KTP')}
+        ${ktpRow()}
+      </ul>`];
+
     /** A picture's card; the KTP picture's buttons are `getimg_camera`/`getimg_galeri`, another's carry its name. */
     const pictureCard = (key: string, card: { title: string; placeholder: 'ktp' | 'upload' }) => {
       const id = pictureId(key);
@@ -399,24 +433,19 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                 ${input({ label: 'Ulangi Kata Sandi (Password)', star: true, name: 'password_confirmation', type: 'password', placeholder: 'Ulangi kata sandi (password) diatas', required: true, pattern: '.{6,}', error: 'Mohon diisi, minimal 6 karakter.', toggle: true })}
                 ${input({ label: layout.pinLabel ?? 'Buat PIN anda', star: true, name: 'pin', type: 'password', placeholder: 'Masukkan 6 digit angka', required: true, pattern: '[0-9]{6}', inputmode: 'numeric', error: 'Mohon diisi, 6 digit angka.', toggle: true })}
               </ul>
+              ${layout.oneList ? oneListPersonal() : null}
             </div>
+            ${layout.oneList ? null : $h`
             <div class="card registration-card">
               <div class="card-header">${layout.personalHeader ?? 'Data Diri (Pengguna / Operasional)'}</div>
               <div class="card-content">
                 <div class="list registration-list">
                   <ul>
                     ${input({ label: 'Nama Depan', star: true, name: 'nama_depan', placeholder: 'Ketik nama depan', required: true, error: 'Mohon diisi.', clear: true })}
-                    ${input({ label: 'Nama Belakang', star: layout.lastNameStar, name: 'nama_belakang', placeholder: 'Ketik nama belakang', clear: true })}
-                    ${input({ label: 'Nomor KTP (pastikan nomor KTP valid)', star: true, name: 'no_ktp', type: 'tel', placeholder: 'Masukkan nomor KTP', required: true, pattern: (layout.ktp ?? KTP_RULE).pattern, inputmode: 'numeric', error: (layout.ktp ?? KTP_RULE).error, clear: true })}
-                    ${select('Jenis Kelamin', 'jenis_kelamin', [['L', 'Laki-laki'], ['P', 'Perempuan']], true)}
-                    <li class="item-content item-input">
-                      <div class="item-inner">
-                        <div class="item-title item-label">Tanggal Lahir${star()}</div>
-                        <div class="item-input-wrap">
-                          <input type="text" id="tgl_lahir" name="tanggal_lahir" placeholder=${layout.birthPlaceholder ?? 'Masukan tanggal lahir'} readonly @keydown=${nosend} />
-                        </div>
-                      </div>
-                    </li>
+                    ${lastNameRow()}
+                    ${ktpRow()}
+                    ${genderRow()}
+                    ${birthRow()}
                     ${select('Pendidikan Terakhir', 'pendidikan_terakhir', PENDIDIKAN.map((row) => [row.value, row.label] as [string, string]))}
                   </ul>
                   <ul class="wilayah-main"></ul>
@@ -427,7 +456,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                   </ul>
                 </div>
               </div>
-            </div>
+            </div>`}
             ${(layout.cards ?? []).map((card) => $h`
               <div class="card registration-card">
                 <div class="card-header">${card.header}</div>
