@@ -1,9 +1,10 @@
 // Registration: the region tree of the address forms, the cooperatives and
 // retail networks open for membership with their sub-communities and units,
-// and the registration of a cooperative member. None of these requests
-// carries the token. A registration is checked as the real server does: every
-// key of the record, the field rules, the pictures, a known cooperative with
-// its own sub-levels and a number not yet registered; a KTP number that does
+// and the registrations. None of these requests
+// carries the token. A registration of any of the five kinds is checked as
+// the real server does: every key of the kind's record, the field rules, the
+// pictures, a known cooperative or retail network with its own sub-levels,
+// web addresses empty or http(s), and a number not yet registered; a KTP number that does
 // not start with its issuing province's code is refused with `jenis`
 // "ktp_lama". A registered member logs in with the login code like any other.
 
@@ -45,21 +46,53 @@ const SUB_KOMUNITAS = {
 const SUB_RETAIL = { 8: [{ id: '81', nama: 'Gerai Pusat' }], 9: [] };
 const UNITS = { 51: [{ id: '511', nama: 'Unit Dago' }, { id: '512', nama: 'Unit Sukasari' }], 52: [], 61: [{ id: '611', nama: 'Unit SD' }], 81: [] };
 
-/** The keys of a cooperative member's record, in the order the app sends them. */
-const KOPERASI_ANG_KEYS = [
-  'id_koperasi', 'id_sub_komunitas', 'id_unit_sub_komunitas', 'is_old', 'no_hp', 'email', 'password', 'password_confirmation', 'pin',
-  'nama_depan', 'nama_belakang', 'nama', 'no_ktp', 'jenis_kelamin', 'tanggal_lahir', 'pendidikan_terakhir',
-  'provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id', 'alamat_di_ktp', 'alamat', 'gambar_ktp', 'jenis_pengguna',
-  'ktp_provinsi_id', 'ktp_kabupaten_id', 'ktp_kecamatan_id',
-];
-const EDUCATION = ['', 'SD', 'SLTP', 'SLTA', 'D1/D2/D3', 'S1/D4', 'S2', 'S3'];
+const ACCOUNT = ['no_hp', 'email', 'password', 'password_confirmation', 'pin'];
+const PERSON = ['nama_depan', 'nama_belakang', 'nama', 'no_ktp', 'jenis_kelamin', 'tanggal_lahir', 'pendidikan_terakhir'];
+const ADDRESS = ['provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id', 'alamat_di_ktp', 'alamat'];
+const OLD = ['jenis_pengguna', 'ktp_provinsi_id', 'ktp_kabupaten_id', 'ktp_kecamatan_id'];
+const MEMBER = ['id_sub_komunitas', 'id_unit_sub_komunitas', 'is_old', ...ACCOUNT, ...PERSON, ...ADDRESS, 'gambar_ktp', ...OLD];
+const RETAIL_PICTURES = ['file_ktp', 'file_gambar_retail', 'file_logo', 'file_gambar_selfie_penanggung_jawab', 'file_gambar_ktp_penanggung_jawab', 'file_gambar_penanggung_jawab_dan_retail'];
+
+/**
+ * What each kind of registration needs: the keys of its record in the order
+ * the app sends them, its pictures, its KTP number's rule, its education
+ * values, whether it is the personal form (the name as typed, the birth date
+ * day first, no education and no current address) and the account it creates.
+ */
+const KINDS = {
+  koperasi_ang: {
+    keys: ['id_koperasi', ...MEMBER], pictures: ['gambar_ktp'], ktp: /^\d{16}$/, education: '', personal: false, tipe: 'koperasi',
+  },
+  retail_ang: {
+    keys: ['id_retail', ...MEMBER], pictures: ['gambar_ktp'], ktp: /^\d+$/, education: '', personal: false, tipe: 'retail',
+  },
+  koperasi_regist: {
+    keys: [...ACCOUNT, ...PERSON, ...ADDRESS, 'kop_nama', 'kop_nama_pendek', 'kop_url', 'kop_biaya_daftar', 'kop_biaya_simpan_pokok', 'kop_biaya_simpan_wajib', 'file_ktp', 'file_koperasi', ...OLD],
+    pictures: ['file_ktp', 'file_koperasi'], ktp: /^\d{16}$/, education: '-', personal: false, tipe: 'koperasi_owner',
+  },
+  retail_regist: {
+    keys: ['retail_nama', 'retail_alamat', 'retail_url', 'retail_biaya_daftar', ...ACCOUNT, ...PERSON, ...ADDRESS,
+      'retail_nama_penanggung_jawab', 'retail_no_ktp_penanggung_jawab', 'retail_no_hp_penanggung_jawab', ...RETAIL_PICTURES, ...OLD],
+    pictures: RETAIL_PICTURES, ktp: /\S/, education: '-', personal: false, tipe: 'retail_owner',
+  },
+  umum: {
+    keys: [...ACCOUNT, 'nama', 'nama_belakang', 'tanggal_lahir', 'jenis_kelamin', 'provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id', 'alamat_di_ktp', 'no_ktp', 'gambar_ktp', ...OLD],
+    pictures: ['gambar_ktp'], ktp: /^\d+$/, education: null, personal: true, tipe: 'anggota',
+  },
+};
+const EDUCATION = ['SD', 'SLTP', 'SLTA', 'D1/D2/D3', 'S1/D4', 'S2', 'S3'];
+const JPEG = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/;
+/** A web address: empty, or http(s). */
+const webAddress = (text) => text === '' || /^https?:\/\/\S+$/.test(text);
+const filled = (text) => text.trim() !== '';
 
 const ok = (result) => ({ status: 'success', message: '', result });
 const refused = (message) => ({ status: 'failed', message });
 const fee = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
-/** A birth date "YYYY-MM-DD" that names a real day. */
-function isDay(text) {
+/** A birth date "YYYY-MM-DD" (or "DD-MM-YYYY", day first) that names a real day. */
+function isDay(text, dayFirst = false) {
+  if (dayFirst) return isDay(text.split('-').reverse().join('-')) && /^\d{2}-\d{2}-\d{4}$/.test(text);
   const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!found) return false;
   const date = new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3]));
@@ -72,34 +105,69 @@ function regionUnder(jenis, parent, id) {
   return (REGIONS[jenis][parent] ?? []).some((row) => row.id === id);
 }
 
-/** The refusal of a cooperative member's record, or null when it is sound. */
-function problemOf(record, members) {
-  if (typeof record !== 'object' || record === null) return 'Data tidak lengkap';
-  const missing = KOPERASI_ANG_KEYS.find((key) => typeof record[key] !== 'string');
-  if (missing) return `Data ${missing} tidak ada`;
-  const koperasi = KOPERASI.find((row) => row.id === record.id_koperasi);
-  if (!koperasi) return 'Koperasi tidak dikenal';
+/** The organisation a member joins, with its sub-levels' lists; a refusal text when unknown. */
+function organisationOf(record) {
+  const retail = record.jenis_pengguna === 'retail_ang';
+  const list = retail ? RETAIL : KOPERASI;
+  const found = list.find((row) => row.id === record[retail ? 'id_retail' : 'id_koperasi']);
+  if (!found) return retail ? 'Retail tidak dikenal' : 'Koperasi tidak dikenal';
   const sub = record.id_sub_komunitas;
-  if (sub !== '0' && !(SUB_KOMUNITAS[koperasi.id] ?? []).some((row) => row.id === sub)) return 'Sub komunitas tidak dikenal';
+  if (sub !== '0' && !((retail ? SUB_RETAIL : SUB_KOMUNITAS)[found.id] ?? []).some((row) => row.id === sub)) return 'Sub komunitas tidak dikenal';
   const unit = record.id_unit_sub_komunitas;
   if (unit !== '0' && (sub === '0' || !(UNITS[sub] ?? []).some((row) => row.id === unit))) return 'Unit sub komunitas tidak dikenal';
   if (!['0', '1'].includes(record.is_old)) return 'Data tidak valid';
+  return found;
+}
+
+/** The refusal of a kind's own data (the body's, the shop's), or null. */
+function ownDataProblem(record) {
+  if (record.jenis_pengguna === 'koperasi_regist') {
+    if (!filled(record.kop_nama) || !filled(record.kop_nama_pendek)) return 'Data koperasi belum diisi';
+    if (!webAddress(record.kop_url)) return 'Alamat website tidak valid';
+    if (!['kop_biaya_daftar', 'kop_biaya_simpan_pokok', 'kop_biaya_simpan_wajib'].every((key) => /^\d+$/.test(record[key]))) return 'Biaya tidak valid';
+  }
+  if (record.jenis_pengguna === 'retail_regist') {
+    if (!filled(record.retail_nama) || !filled(record.retail_alamat)) return 'Data retail belum diisi';
+    if (!webAddress(record.retail_url)) return 'Alamat website tidak valid';
+    if (!/^\d+$/.test(record.retail_biaya_daftar)) return 'Biaya tidak valid';
+    if (!['retail_nama_penanggung_jawab', 'retail_no_ktp_penanggung_jawab', 'retail_no_hp_penanggung_jawab'].every((key) => filled(record[key]))) return 'Data penanggung jawab belum diisi';
+  }
+  return null;
+}
+
+/** The refusal of a registration record, or null when it is sound. */
+function problemOf(record, members) {
+  if (typeof record !== 'object' || record === null) return 'Data tidak lengkap';
+  const kind = KINDS[record.jenis_pengguna];
+  if (!kind) return 'Jenis pengguna tidak dikenal';
+  const missing = kind.keys.find((key) => typeof record[key] !== 'string');
+  if (missing) return `Data ${missing} tidak ada`;
+  if (record.jenis_pengguna.endsWith('_ang')) {
+    const organisation = organisationOf(record);
+    if (typeof organisation === 'string') return organisation;
+  }
   if (!/^\d+$/.test(record.no_hp)) return 'Nomor WhatsApp tidak valid';
   if (members.has(record.no_hp)) return 'Nomor WhatsApp sudah terdaftar';
   if (record.email !== '') return 'Data tidak valid';
   if (record.password.length < 6) return 'Password minimal 6 karakter';
   if (record.password !== record.password_confirmation) return 'Konfirmasi password tidak sama';
   if (!/^\d{6}$/.test(record.pin)) return 'PIN harus 6 digit angka';
-  if (record.nama_depan.trim() === '') return 'Nama depan belum diisi';
-  const nama = record.nama_belakang === '' ? record.nama_depan : `${record.nama_depan} ${record.nama_belakang}`;
-  if (record.nama !== nama) return 'Nama tidak sesuai';
-  if (!/^\d{16}$/.test(record.no_ktp)) return 'Nomor KTP tidak valid';
+  if (kind.personal) {
+    if (!filled(record.nama)) return 'Nama belum diisi';
+  } else {
+    if (!filled(record.nama_depan)) return 'Nama depan belum diisi';
+    const nama = record.nama_belakang === '' ? record.nama_depan : `${record.nama_depan} ${record.nama_belakang}`;
+    if (record.nama !== nama) return 'Nama tidak sesuai';
+  }
+  if (!kind.ktp.test(record.no_ktp)) return 'Nomor KTP tidak valid';
   if (!['L', 'P'].includes(record.jenis_kelamin)) return 'Jenis kelamin tidak valid';
-  if (!isDay(record.tanggal_lahir)) return 'Tanggal lahir tidak valid';
-  if (!EDUCATION.includes(record.pendidikan_terakhir)) return 'Pendidikan tidak valid';
-  if (record.alamat_di_ktp.trim() === '' || record.alamat.trim() === '') return 'Alamat belum diisi';
-  if (!/^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/.test(record.gambar_ktp)) return 'Photo KTP tidak valid';
-  if (record.jenis_pengguna !== 'koperasi_ang') return 'Jenis pengguna tidak dikenal';
+  if (!isDay(record.tanggal_lahir, kind.personal)) return 'Tanggal lahir tidak valid';
+  if (kind.education !== null && ![kind.education, ...EDUCATION].includes(record.pendidikan_terakhir)) return 'Pendidikan tidak valid';
+  if (!filled(record.alamat_di_ktp) || (!kind.personal && !filled(record.alamat))) return 'Alamat belum diisi';
+  const picture = kind.pictures.find((key) => !JPEG.test(record[key]));
+  if (picture) return `Photo ${picture} tidak valid`;
+  const own = ownDataProblem(record);
+  if (own) return own;
   for (const prefix of ['', 'ktp_']) {
     const p = record[`${prefix}provinsi_id`];
     const k = record[`${prefix}kabupaten_id`];
@@ -109,6 +177,22 @@ function problemOf(record, members) {
   }
   if (record.desa_id !== '' && (record.kecamatan_id === '' || !regionUnder('desa', record.kecamatan_id, record.desa_id))) return 'Wilayah tidak dikenal';
   return null;
+}
+
+/** The profile fields of the organisation a new account belongs to, and the sum it has to transfer before the code. */
+function membershipOf(record) {
+  if (record.jenis_pengguna === 'koperasi_ang') {
+    const koperasi = KOPERASI.find((row) => row.id === record.id_koperasi);
+    return {
+      fields: { id_koperasi: koperasi.id, nama_koperasi: koperasi.nama, gambar_koperasi: koperasi.image },
+      sum: fee(koperasi.fee_daftar) + fee(koperasi.fee_simpan_pokok), paid: false,
+    };
+  }
+  if (record.jenis_pengguna === 'retail_ang') {
+    const retail = RETAIL.find((row) => row.id === record.id_retail);
+    return { fields: { id_retail: retail.id, nama_retail: retail.nama, gambar_retail: retail.gambar_logo }, sum: fee(retail.fee_daftar), paid: false };
+  }
+  return { fields: {}, sum: 0, paid: true };
 }
 
 export default function register(api) {
@@ -140,7 +224,7 @@ export default function register(api) {
     if (issuing !== '' && !record.no_ktp.startsWith(issuing)) {
       return { status: 'failed', message: 'Nomor KTP tidak sesuai dengan alamat.', jenis: 'ktp_lama' };
     }
-    const koperasi = KOPERASI.find((row) => row.id === record.id_koperasi);
+    const membership = membershipOf(record);
     const code = 100 + Math.floor(Math.random() * 900);
     const id_user = String((nextUser += 1));
     store.members.set(record.no_hp, {
@@ -149,25 +233,26 @@ export default function register(api) {
         nama: record.nama,
         no_hp: record.no_hp,
         email: '',
-        tipe_pengguna: 'koperasi',
-        status: 'UNPAID',
+        tipe_pengguna: KINDS[record.jenis_pengguna].tipe,
+        status: membership.paid ? 'PAID' : 'UNPAID',
         cashback: '0',
         gambar_pengguna: '',
-        id_koperasi: koperasi.id,
-        nama_koperasi: koperasi.nama,
-        gambar_koperasi: koperasi.image,
+        id_koperasi: '',
+        nama_koperasi: '',
+        gambar_koperasi: '',
         nama_retail: '',
         gambar_retail: '',
-        total_transfer: fee(koperasi.fee_daftar) + fee(koperasi.fee_simpan_pokok) + code,
+        ...membership.fields,
+        total_transfer: membership.paid ? 0 : membership.sum + code,
         created_at: new Date().toISOString().slice(0, 10),
         jenis_kelamin: record.jenis_kelamin,
-        tanggal_lahir: record.tanggal_lahir.split('-').reverse().join('-'),
-        alamat: record.alamat,
+        tanggal_lahir: KINDS[record.jenis_pengguna].personal ? record.tanggal_lahir : record.tanggal_lahir.split('-').reverse().join('-'),
+        alamat: record.alamat ?? '',
       },
       pin: record.pin,
       saldo: 0,
     });
-    log(`registered ${record.no_hp} as a member of ${koperasi.nama}`);
+    log(`registered ${record.no_hp} as ${record.jenis_pengguna}`);
     return { status: 'success', message: 'Pendaftaran berhasil, silahkan login dengan nomor WhatsApp anda.' };
   });
 }
