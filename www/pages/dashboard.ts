@@ -2,6 +2,7 @@
 // the notifications, the member's profile with the account actions, and the
 // order-list entries. One bundle request brings the app version, the balance,
 // the banners and the notifications.
+import { userTypePopup } from '../shell/templates/user-type';
 import { app } from '../shell/framework';
 import { definePage } from '../shell/page';
 import { settings } from '../shell/settings';
@@ -102,14 +103,6 @@ const HISTORY: Array<[string, string, string]> = [
   ['Telkom', 'Bayar Tagihan Telkom/Indihome/Speedy', 'telkom'],
   ['Pesawat', 'Pesan Tiket Penerbangan', 'pesawat'],
   ['Kereta Api', 'Pesan Tiket Kereta Api Indonesia', 'kereta'],
-];
-
-const USER_TYPE_LINKS: Array<[string, string]> = [
-  ['Pribadi', '/daftar_umum/'],
-  ['Badan Koperasi atau Komunitas / Instansi', '/daftar_koperasi_regist/'],
-  ['Anggota Koperasi atau Komunitas / Instansi', '/daftar_koperasi_ang/'],
-  ['Pemilik Retail', '/daftar_retail_regist/'],
-  ['Anggota Retail', '/daftar_retail_ang/'],
 ];
 
 interface Banner {
@@ -570,20 +563,6 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     </div>
   `;
 
-  const userTypePopup = () => $h`
-    <div class="popup jnsuser-popup">
-      <div class="dashboard-popup-bar">
-        <div class="dashboard-popup-title">Pilih Jenis Pengguna</div>
-        <a href="#" class="link popup-close prevent-router dashboard-popup-x" aria-label="Tutup">×</a>
-      </div>
-      <div class="list links-list">
-        <ul>
-          ${USER_TYPE_LINKS.map(([label, href]) => $h`<li><a href=${href} class="popup-close">${label}</a></li>`)}
-        </ul>
-      </div>
-    </div>
-  `;
-
   return () => $h`
     <div class="page page-dashboard no-navbar" data-name="dashboard">
       ${header()}
@@ -596,7 +575,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
         ${historyTab()}
       </div>
       ${pinPopupTemplate()}
-      ${userTypePopup()}
+      ${userTypePopup($h)}
       <div class="popup saldo-popup"></div>
       ${passwordPopups($h, { pinPopup: false })}
     </div>
