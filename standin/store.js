@@ -23,52 +23,53 @@ export function stamp(date = new Date()) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
+/** A member's profile: the fields every profile carries, blank, under the given ones. */
+export function memberProfile(fields) {
+  return {
+    email: '',
+    tipe_pengguna: 'anggota',
+    status: 'PAID',
+    cashback: '0',
+    gambar_pengguna: '',
+    id_koperasi: '',
+    nama_koperasi: '',
+    gambar_koperasi: '',
+    nama_retail: '',
+    gambar_retail: '',
+    created_at: new Date().toISOString().slice(0, 10),
+    ...fields,
+  };
+}
+
 export function createStore() {
   const members = new Map();
   members.set(DEMO.number, {
-    profile: {
+    profile: memberProfile({
       id_user: '1001',
       nama: 'Budi Santoso',
       no_hp: DEMO.number,
       email: 'budi@example.org',
-      tipe_pengguna: 'anggota',
-      status: 'PAID',
       cashback: '12500',
-      gambar_pengguna: '',
-      id_koperasi: '',
-      nama_koperasi: '',
-      gambar_koperasi: '',
-      nama_retail: '',
-      gambar_retail: '',
       created_at: '2024-01-15',
       jenis_kelamin: 'L',
       tanggal_lahir: '05-03-1990',
       alamat: 'Jl. Merdeka 1',
-    },
+    }),
     pin: DEMO.pin,
     saldo: 1500000,
   });
   // a second member, the demo member's transfer recipient
   members.set(SECOND.number, {
-    profile: {
+    profile: memberProfile({
       id_user: '1002',
       nama: SECOND.name,
       no_hp: SECOND.number,
       email: 'siti@example.org',
-      tipe_pengguna: 'anggota',
-      status: 'PAID',
-      cashback: '0',
-      gambar_pengguna: '',
-      id_koperasi: '',
-      nama_koperasi: '',
-      gambar_koperasi: '',
-      nama_retail: '',
-      gambar_retail: '',
       created_at: '2024-02-01',
       jenis_kelamin: 'P',
       tanggal_lahir: '12-08-1992',
       alamat: 'Jl. Melati 7',
-    },
+    }),
     pin: '654321',
     saldo: 250000,
   });

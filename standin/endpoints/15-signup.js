@@ -2,6 +2,8 @@
 // record on the association server, and the referral information. The new
 // member then logs in through the login endpoints like any other.
 
+import { memberProfile } from '../store.js';
+
 /** The member record's fields the association server requires. */
 const REQUIRED = ['no_hp', 'nama', 'alamat', 'pekerjaan', 'nm_sd', 'nm_smp', 'nm_sma', 'asal_cabang', 'asal_komisariat'];
 
@@ -25,22 +27,7 @@ export default function register(api) {
     if (store.members.has(msisdn)) return { status: 'failed', message: 'Nomor sudah terdaftar' };
     const id = String(nextId++);
     store.members.set(msisdn, {
-      profile: {
-        id_user: id,
-        nama: fields.fullname,
-        no_hp: msisdn,
-        email: '',
-        tipe_pengguna: 'anggota',
-        status: 'PAID',
-        cashback: '0',
-        gambar_pengguna: '',
-        id_koperasi: fields.id_koperasi,
-        nama_koperasi: '',
-        gambar_koperasi: '',
-        nama_retail: '',
-        gambar_retail: '',
-        created_at: new Date().toISOString().slice(0, 10),
-      },
+      profile: memberProfile({ id_user: id, nama: fields.fullname, no_hp: msisdn, id_koperasi: fields.id_koperasi }),
       pin: fields.pin,
       saldo: 0,
       referral,

@@ -8,6 +8,8 @@
 // not start with its issuing province's code is refused with `jenis`
 // "ktp_lama". A registered member logs in with the login code like any other.
 
+import { memberProfile } from '../store.js';
+
 const REGIONS = {
   provinsi: { '': [{ id: '32', nama: 'JAWA BARAT' }, { id: '33', nama: 'JAWA TENGAH' }] },
   kabupaten: {
@@ -228,27 +230,18 @@ export default function register(api) {
     const code = 100 + Math.floor(Math.random() * 900);
     const id_user = String((nextUser += 1));
     store.members.set(record.no_hp, {
-      profile: {
+      profile: memberProfile({
         id_user,
         nama: record.nama,
         no_hp: record.no_hp,
-        email: '',
         tipe_pengguna: KINDS[record.jenis_pengguna].tipe,
         status: membership.paid ? 'PAID' : 'UNPAID',
-        cashback: '0',
-        gambar_pengguna: '',
-        id_koperasi: '',
-        nama_koperasi: '',
-        gambar_koperasi: '',
-        nama_retail: '',
-        gambar_retail: '',
         ...membership.fields,
         total_transfer: membership.paid ? 0 : membership.sum + code,
-        created_at: new Date().toISOString().slice(0, 10),
         jenis_kelamin: record.jenis_kelamin,
         tanggal_lahir: KINDS[record.jenis_pengguna].personal ? record.tanggal_lahir : record.tanggal_lahir.split('-').reverse().join('-'),
         alamat: record.alamat ?? '',
-      },
+      }),
       pin: record.pin,
       saldo: 0,
     });

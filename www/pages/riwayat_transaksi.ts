@@ -147,16 +147,12 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
       ${line('Cashback', `Rp. ${row.rpcashback}`)}`;
   };
 
-  // the page's shared picture: the last receipt drawn
-  let sharedPicture: string | undefined;
   /** Shares a receipt block as a picture, without its "COPY" badge; the "KIRIM" badge stands outside the block. */
   const openGrid = (event: Event) => {
     event.preventDefault();
     const block = (event.currentTarget as HTMLElement).closest('.history-receipt')?.querySelector<HTMLElement>('.history-card');
     if (!block) return;
-    void bagikanstruk(block, { badges: block.querySelectorAll<HTMLElement>('.copy-token'), subject: 'Slip Pembelian' }).then((picture) => {
-      sharedPicture = picture ?? sharedPicture;
-    });
+    void bagikanstruk(block, { badges: block.querySelectorAll<HTMLElement>('.copy-token'), subject: 'Slip Pembelian' });
   };
 
   const tokenCard = (row: Row, index: number) => $h`
