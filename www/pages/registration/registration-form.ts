@@ -17,14 +17,14 @@ import { isSuccess, messageOf, readEnvelope, refusalText } from '../../shell/fun
 import { alertText, navigate, showBusy } from '../../shell/function/ui';
 import { askAnswer } from '../../shell/function/password';
 import { createKalender, type Kalender } from '../../shell/function/kalender';
-import { closeLink, element, popupNavbar } from '../../shell/function/listpopup';
-import { createCascade, loadProvinces, samaktp, type Cascade } from '../../shell/function/wilayah';
+import { loadProvinces, samaktp } from '../../shell/function/wilayah';
 import { PENDIDIKAN } from '../rules/profile-form';
 import { birthDateText, checkAndBuild, TEXTS, withOldAddress, type FormConfig } from '../rules/registration';
 import { createOrganisationPicker, type OrganisationPicker } from './organisation';
+import { choiceRow, samaktpBox, selectRow, textareaRow } from './rows';
+import { buildMismatchPopup, buildOldAddressPopup, createAddressCascades, formFields, nosend, noSubmit, removePopups } from './ktp-popups';
 import type { ComponentName } from '../../shell/components';
 import logoMin from '../../img/logo.svg';
-import noLogo from '../../img/nologo.svg';
 import fotoKtp from '../../img/foto_ktp.svg';
 import uploadPhoto from '../../img/upload_photo.svg';
 import '../../styles/registration.css';
@@ -80,92 +80,6 @@ const KTP_CARD = [{ title: 'Mohon upload foto KTP', placeholder: 'ktp' as const 
 const PHONE = { placeholder: 'Nomor Whatsapp (WA)', pattern: '[0-9]*' };
 const KTP_RULE = { pattern: '[0-9]{16}', error: 'Mohon diisi, atau ada kesalahan format.' };
 
-/** Enter never sends a form nor reloads the page (`nosend`). */
-const nosend = (event: KeyboardEvent) => {
-  if (event.key === 'Enter' && (event.target as HTMLElement).tagName === 'INPUT') event.preventDefault();
-};
-const noSubmit = (event: Event) => event.preventDefault();
-
-/** The named fields of a form as text, in the form's order. */
-function formFields(form: HTMLFormElement): Record<string, string> {
-  const fields: Record<string, string> = {};
-  new FormData(form).forEach((value, name) => {
-    if (typeof value === 'string' && !(name in fields)) fields[name] = value;
-  });
-  return fields;
-}
-
-/** The old-address popup `ktplama-popup` and its form `frm-daftar-ktp` around the old-address cascade. */
-function buildOldAddressPopup(cascade: Cascade, onSend: () => void, texts?: { title: string; line: string }) {
-  const root = element('div', 'popup ktplama-popup');
-  const page = element('div', 'page');
-  const navbar = popupNavbar(texts?.title ?? 'Alamat Sesuai KTP');
-  const content = element('div', 'page-content');
-  if (texts) content.append(element('div', 'block ktplama-line', texts.line));
-  const form = element('form', 'list list-strong-ios list-outline-ios frm-daftar-ktp');
-  form.id = 'frm-daftar-ktp';
-  form.addEventListener('submit', noSubmit);
-  form.addEventListener('keydown', nosend);
-  const ul = element('ul');
-  ul.append(...cascade.rows);
-  const addressRow = element('li', 'item-content item-input');
-  const addressInner = element('div', 'item-inner');
-  const label = element('div', 'item-title item-label', 'Alamat di KTP');
-  label.append(element('span', 'text-color-red', ' *'));
-  const wrap = element('div', 'item-input-wrap');
-  const address = element('textarea', 'resizable');
-  address.name = 'ktp_alamat';
-  address.placeholder = 'Alamat lama di KTP';
-  address.required = true;
-  address.setAttribute('validate', '');
-  address.dataset.errorMessage = 'Mohon diisi.';
-  wrap.append(address);
-  addressInner.append(label, wrap);
-  addressRow.append(addressInner);
-  ul.append(addressRow);
-  form.append(ul);
-  const block = element('div', 'block');
-  const button = element('button', 'button button-fill button-large post-daftar-tambahan', 'Kirim');
-  button.type = 'button';
-  button.addEventListener('click', onSend);
-  block.append(button);
-  content.append(form, block);
-  page.append(navbar, content);
-  root.append(page);
-  (app as any).el.append(root);
-  const popup = (app as any).popup.create({ el: root, swipeToClose: false });
-  return { root, popup, form };
-}
-
-/** The address-mismatch popup `aksi-daftar-popup`: "Isi form alamat lama" and "Koreksi nomor KTP". */
-function buildMismatchPopup(onOldAddress: () => void, onCorrect: () => void) {
-  const root = element('div', 'popup aksi-daftar-popup');
-  const page = element('div', 'page');
-  const content = element('div', 'page-content');
-  const head = element('div', 'block aksi-daftar-head');
-  const close = closeLink('popup-close aksi-daftar-close', '\u00d7');
-  close.setAttribute('aria-label', 'Tutup');
-  head.append(element('div', 'aksi-daftar-title', 'Alamat KTP'), close);
-  const lines = element('div', 'block aksi-daftar-text');
-  for (const text of ['Nomor KTP tidak sesuai dengan alamat.', 'Kemungkinan anda pernah pindah domisili atau salah input nomor KTP.', 'Pilih koreksi nomor KTP atau isi form alamat lama.']) {
-    lines.append(element('p', '', text));
-  }
-  const buttons = element('div', 'block aksi-daftar-buttons');
-  const lanjut = element('button', 'button button-fill lanjutform', 'Isi form alamat lama');
-  lanjut.type = 'button';
-  lanjut.addEventListener('click', onOldAddress);
-  const koreksi = element('button', 'button button-outline tokoreksi', 'Koreksi nomor KTP');
-  koreksi.type = 'button';
-  koreksi.addEventListener('click', onCorrect);
-  buttons.append(lanjut, koreksi);
-  content.append(head, lines, buttons);
-  page.append(content);
-  root.append(page);
-  (app as any).el.append(root);
-  const popup = (app as any).popup.create({ el: root, swipeToClose: false });
-  return { root, popup };
-}
-
 export function registrationPage(config: FormConfig, layout: FormLayout) {
   return definePage((_props, { $h, $el, $onMounted, $onBeforeUnmount }) => {
     let toins: Record<string, string> | null = null;
@@ -174,15 +88,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
     let picker: OrganisationPicker | null = null;
     let oldAddress: ReturnType<typeof buildOldAddressPopup> | null = null;
     let mismatch: ReturnType<typeof buildMismatchPopup> | null = null;
-    const mainCascade = createCascade({
-      names: ['provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id'],
-      lowerLevels: config.lowerLevels.main,
-    });
-    const oldCascade = createCascade({
-      names: ['ktp_provinsi_id', 'ktp_kabupaten_id', 'ktp_kecamatan_id', 'ktp_desa_id'],
-      labelPrefix: 'ktp-',
-      lowerLevels: config.lowerLevels.old,
-    });
+    const { main: mainCascade, old: oldCascade } = createAddressCascades(config.lowerLevels);
 
     const root = (): HTMLElement => $el.value[0];
     const form = (): HTMLFormElement => root().querySelector('#frm-daftar') as HTMLFormElement;
@@ -293,10 +199,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       picker?.destroy();
       mainCascade.destroy();
       oldCascade.destroy();
-      for (const made of [oldAddress, mismatch]) {
-        made?.popup.destroy();
-        made?.root.remove();
-      }
+      removePopups(oldAddress, mismatch);
     });
 
     const star = () => $h`<span class="text-color-red"> *</span>`;
@@ -320,44 +223,16 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       </li>
     `;
 
-    const select = (label: string, name: string, options: Array<[string, string]>, withStar = false) => $h`
-      <li class="item-content item-input">
-        <div class="item-inner">
-          <div class="item-title item-label">${label}${withStar ? star() : null}</div>
-          <div class="item-input-wrap input-dropdown-wrap">
-            <select name=${name} aria-label=${label}>
-              ${options.map(([value, text]) => $h`<option value=${value}>${text}</option>`)}
-            </select>
-          </div>
-        </div>
-      </li>
-    `;
+    const select = (label: string, name: string, options: Array<[string, string]>, withStar = false) => selectRow($h, label, name, options, withStar);
 
-    const textarea = (label: string, name: string, placeholder: string, after: unknown = null) => $h`
-      <li class="item-content item-input">
-        <div class="item-inner">
-          <div class="item-title item-label">${label}${star()}${after}</div>
-          <div class="item-input-wrap">
-            <textarea name=${name} placeholder=${placeholder} class="resizable" required validate data-error-message="Mohon diisi."></textarea>
-          </div>
-        </div>
-      </li>
-    `;
+    const textarea = (label: string, name: string, placeholder: string, after: unknown = null) =>
+      textareaRow($h, { label, name, placeholder, error: 'Mohon diisi.', star: true }, after);
 
-    const choiceRow = () => config.choice && layout.choice ? [$h`
+    const choiceRows = () => config.choice && layout.choice ? [$h`
       <li class="item-content organisation-heading">
         <div class="item-inner"><div class="item-title item-label">${layout.choice.heading}${star()}</div></div>
-      </li>`, $h`
-      <li class="organisation-choice">
-        <a href="#" class="item-link item-content prevent-router pilih-organisasi" @click=${openChoice}>
-          <div class="item-media"><img id=${config.choice.kind === 'koperasi' ? 'wrap-logo-kop' : 'wrap-logo-ret'} class="organisation-logo" src=${noLogo} alt="" /></div>
-          <div class="item-inner">
-            <div class="item-title ${config.choice.kind === 'koperasi' ? 'nama-kop' : 'nama-ret'}">${layout.choice.placeholder}</div>
-            <div class="item-text ${config.choice.kind === 'koperasi' ? 'biaya-kop' : 'biaya-ret'}">Biaya pendaftaran: (muncul setelah dipilih)</div>
-          </div>
-        </a>
-        <input type="hidden" name=${config.choice.field} value="" />
       </li>`,
+      choiceRow($h, config.choice.kind, layout.choice.placeholder, openChoice),
       select('Sub Komunitas', 'id_sub_komunitas', [['0', 'UTAMA']]),
       select('Unit Sub Komunitas', 'id_unit_sub_komunitas', [['0', 'UTAMA']]),
       select('Pernah menjadi anggota koperasi atau komunitas/instansi', 'is_old', layout.isOldFirst === '0' ? [...IS_OLD].reverse() : IS_OLD),
@@ -425,7 +300,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
             <div class="list list-strong-ios list-outline-ios registration-list">
               <ul>
                 <li class="block-title registration-title">${layout.title.map((line) => $h`<div>${line}</div>`)}</li>
-                ${choiceRow()}
+                ${choiceRows()}
                 ${(layout.leading ?? []).map(input)}
                 ${input({ label: 'Nomor WhatsApp (WA pastikan aktif)', star: true, name: 'no_hp', type: 'tel', placeholder: (layout.phone ?? PHONE).placeholder, required: true, pattern: (layout.phone ?? PHONE).pattern, inputmode: 'numeric', error: 'Mohon diisi.', clear: true })}
                 ${input({ label: 'E-mail', name: 'email', type: 'email', placeholder: 'Alamat email yang aktif', hidden: true })}
@@ -451,8 +326,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                   <ul class="wilayah-main"></ul>
                   <ul>
                     ${textarea('Alamat di KTP', 'alamat_di_ktp', 'Alamat di KTP')}
-                    ${textarea(layout.currentAddressLabel ?? 'Alamat saat ini', 'alamat', 'Alamat saat ini', $h`
-                      <label class="checkbox samaktp-box"><input type="checkbox" id="samaktp" aria-label="sama dengan KTP" @change=${onSamaktp} /><i class="icon-checkbox"></i></label><span class="samaktp-text">sama dengan KTP</span>`)}
+                    ${textarea(layout.currentAddressLabel ?? 'Alamat saat ini', 'alamat', 'Alamat saat ini', samaktpBox($h, onSamaktp))}
                   </ul>
                 </div>
               </div>

@@ -74,12 +74,12 @@ export function sheetToolbar(titleClass: string, title: string, close: HTMLEleme
   return toolbar;
 }
 
-/** The bar of a full popup: its title and the close link "Tutup" at the right. */
-export function popupNavbar(title: string): HTMLElement {
+/** The bar of a full popup: its title and the close link ("Tutup" unless given) at the right. */
+export function popupNavbar(title: string, closeText = 'Tutup'): HTMLElement {
   const navbar = element('div', 'navbar');
   const inner = element('div', 'navbar-inner');
   const right = element('div', 'right');
-  right.append(closeLink('popup-close', 'Tutup'));
+  right.append(closeLink('popup-close', closeText));
   inner.append(element('div', 'title', title), right);
   navbar.append(element('div', 'navbar-bg'), inner);
   return navbar;
@@ -126,6 +126,8 @@ export function placeholderRow(className: string, title: string, ...subtitles: s
 export interface ListPopupOptions<T extends RowItem> {
   className: string;
   title: string;
+  /** the close link of the title bar ("Tutup" unless given) */
+  closeText?: string;
   /** the search bar's cancel button */
   cancelText: string;
   /** the search field's placeholder (default "Cari") */
@@ -143,6 +145,11 @@ export interface ListPopupOptions<T extends RowItem> {
   row: (item: T) => HTMLLIElement;
   /** the text the search bar matches; undefined for a heading, shown while a row under it matches */
   searchText: (item: T) => string | undefined;
+  /**
+   * The positions of the rows a query keeps, where a list searches other
+   * than by every word (`searchRows`); a blank query keeps every row.
+   */
+  search?: (query: string, items: T[]) => number[];
   /** runs once, when the popup's components are ready, before it first opens */
   onReady?: (popup: ListPopup<T>) => void;
   /** runs every time the popup has finished opening */
@@ -311,7 +318,7 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
   const root = element('div', `popup ${options.className}`);
   const page = element('div', 'page list-popup-page');
 
-  const navbar = popupNavbar(options.title);
+  const navbar = popupNavbar(options.title, options.closeText);
 
   const subnavbar = element('div', 'subnavbar');
   const form = element('form', 'searchbar');
@@ -359,13 +366,14 @@ export function createListPopup<T extends RowItem>(options: ListPopupOptions<T>)
   };
   if (serverSearch) input.addEventListener('keyup', () => serverSearch(input.value));
 
+  const search = options.search ?? ((query: string, all: T[]) => searchRows(query, all, options.searchText));
   const create = () => {
     if (destroyed) return;
     rows = createVirtualRows<T>({
       el: list,
       row: options.row,
       isHeading: (item) => options.searchText(item) === undefined,
-      searchAll: serverSearch ? undefined : (query, all) => searchRows(query, all, options.searchText),
+      searchAll: serverSearch ? undefined : search,
     });
     searchbar = (app as any).searchbar.create({
       el: form,

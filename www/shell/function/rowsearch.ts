@@ -31,3 +31,14 @@ export function searchRows<T>(query: string, items: T[], searchText: (item: T) =
   });
   return found;
 }
+
+/**
+ * The positions of the items whose text holds the query as one piece, as
+ * typed, case aside; a blank query keeps every item.
+ */
+export function searchWhole<T>(query: string, items: T[], searchText: (item: T) => string): number[] {
+  const all = items.map((_item, position) => position);
+  if (query.trim() === '') return all;
+  const wanted = query.toLowerCase();
+  return all.filter((position) => searchText(items[position]).toLowerCase().includes(wanted));
+}
