@@ -35,7 +35,8 @@ export const CAMERA = `
   Object.assign(window.VANTRI_BRIDGE, { camera: { getPicture: async () => 'QUJD' } });
 `;
 
-export const form = (session: AppSession) => session.page.locator('.view-main > .page-current #frm-daftar');
+/** The form on screen: a registration form or the membership upgrade's. */
+export const form = (session: AppSession) => session.page.locator('.view-main > .page-current :is(#frm-daftar, #frm-upgrade-user)');
 
 /**
  * A form opened from the login page by an in-app link, with these replies
