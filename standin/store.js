@@ -54,6 +54,10 @@ export function createStore() {
       jenis_kelamin: 'L',
       tanggal_lahir: '05-03-1990',
       alamat: 'Jl. Merdeka 1',
+      // the identity card: a KTP of province 32 (JAWA BARAT), its address and its picture on the asset server
+      no_ktp: '3273010503900001',
+      alamat_di_ktp: 'Jl. Merdeka 1',
+      gambar_ktp: 'contoh-ktp.svg',
     }),
     pin: DEMO.pin,
     saldo: 1500000,

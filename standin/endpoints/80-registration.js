@@ -1,12 +1,15 @@
 // Registration: the region tree of the address forms, the cooperatives and
 // retail networks open for membership with their sub-communities and units,
-// and the registrations. None of these requests
-// carries the token. A registration of any of the five kinds is checked as
+// the registrations and the membership upgrade. None of these requests but
+// the upgrade carries the token. A registration of any of the five kinds is checked as
 // the real server does: every key of the kind's record, the field rules, the
 // pictures, a known cooperative or retail network with its own sub-levels,
 // web addresses empty or http(s), and a number not yet registered; a KTP number that does
 // not start with its issuing province's code is refused with `jenis`
 // "ktp_lama". A registered member logs in with the login code like any other.
+// The upgrade turns a general member (by the token) into an unpaid member of
+// a known cooperative or retail network, checked the same way; its KTP
+// mismatch is refused as "Alamat tidak sesuai dengan KTP".
 
 import { memberProfile } from '../store.js';
 
@@ -107,9 +110,8 @@ function regionUnder(jenis, parent, id) {
   return (REGIONS[jenis][parent] ?? []).some((row) => row.id === id);
 }
 
-/** The organisation a member joins, with its sub-levels' lists; a refusal text when unknown. */
-function organisationOf(record) {
-  const retail = record.jenis_pengguna === 'retail_ang';
+/** The organisation a member joins (a retail network or a cooperative), with its sub-levels; a refusal text when unknown. */
+function organisationOf(record, retail) {
   const list = retail ? RETAIL : KOPERASI;
   const found = list.find((row) => row.id === record[retail ? 'id_retail' : 'id_koperasi']);
   if (!found) return retail ? 'Retail tidak dikenal' : 'Koperasi tidak dikenal';
@@ -117,8 +119,25 @@ function organisationOf(record) {
   if (sub !== '0' && !((retail ? SUB_RETAIL : SUB_KOMUNITAS)[found.id] ?? []).some((row) => row.id === sub)) return 'Sub komunitas tidak dikenal';
   const unit = record.id_unit_sub_komunitas;
   if (unit !== '0' && (sub === '0' || !(UNITS[sub] ?? []).some((row) => row.id === unit))) return 'Unit sub komunitas tidak dikenal';
-  if (!['0', '1'].includes(record.is_old)) return 'Data tidak valid';
   return found;
+}
+
+/** Whether the regions of the current address and of the old KTP address are known, each level under the one above. */
+function regionsKnown(record) {
+  for (const prefix of ['', 'ktp_']) {
+    const p = record[`${prefix}provinsi_id`];
+    const k = record[`${prefix}kabupaten_id`];
+    const c = record[`${prefix}kecamatan_id`];
+    const known = regionUnder('provinsi', '', p) && (k === '' || (p !== '' && regionUnder('kabupaten', p, k))) && (c === '' || (k !== '' && regionUnder('kecamatan', k, c)));
+    if (!known) return false;
+  }
+  return record.desa_id === '' || (record.kecamatan_id !== '' && regionUnder('desa', record.kecamatan_id, record.desa_id));
+}
+
+/** The KTP number starts with the code of the province that issued it: the old address's when one is sent, else the current one's. */
+function ktpMatches(record) {
+  const issuing = record.ktp_provinsi_id !== '' ? record.ktp_provinsi_id : record.provinsi_id;
+  return issuing === '' || record.no_ktp.startsWith(issuing);
 }
 
 /** The refusal of a kind's own data (the body's, the shop's), or null. */
@@ -145,8 +164,9 @@ function problemOf(record, members) {
   const missing = kind.keys.find((key) => typeof record[key] !== 'string');
   if (missing) return `Data ${missing} tidak ada`;
   if (record.jenis_pengguna.endsWith('_ang')) {
-    const organisation = organisationOf(record);
+    const organisation = organisationOf(record, record.jenis_pengguna === 'retail_ang');
     if (typeof organisation === 'string') return organisation;
+    if (!['0', '1'].includes(record.is_old)) return 'Data tidak valid';
   }
   if (!/^\d+$/.test(record.no_hp)) return 'Nomor WhatsApp tidak valid';
   if (members.has(record.no_hp)) return 'Nomor WhatsApp sudah terdaftar';
@@ -170,32 +190,66 @@ function problemOf(record, members) {
   if (picture) return `Photo ${picture} tidak valid`;
   const own = ownDataProblem(record);
   if (own) return own;
-  for (const prefix of ['', 'ktp_']) {
-    const p = record[`${prefix}provinsi_id`];
-    const k = record[`${prefix}kabupaten_id`];
-    const c = record[`${prefix}kecamatan_id`];
-    const known = regionUnder('provinsi', '', p) && (k === '' || (p !== '' && regionUnder('kabupaten', p, k))) && (c === '' || (k !== '' && regionUnder('kecamatan', k, c)));
-    if (!known) return 'Wilayah tidak dikenal';
-  }
-  if (record.desa_id !== '' && (record.kecamatan_id === '' || !regionUnder('desa', record.kecamatan_id, record.desa_id))) return 'Wilayah tidak dikenal';
+  if (!regionsKnown(record)) return 'Wilayah tidak dikenal';
   return null;
 }
 
-/** The profile fields of the organisation a new account belongs to, and the sum it has to transfer before the code. */
-function membershipOf(record) {
-  if (record.jenis_pengguna === 'koperasi_ang') {
+/** The profile fields of the organisation a member of `kind` ("koperasi", "retail" or none) belongs to, and the sum to transfer before the code. */
+function membershipOf(kind, record) {
+  if (kind === 'koperasi') {
     const koperasi = KOPERASI.find((row) => row.id === record.id_koperasi);
     return {
       fields: { id_koperasi: koperasi.id, nama_koperasi: koperasi.nama, gambar_koperasi: koperasi.image },
       sum: fee(koperasi.fee_daftar) + fee(koperasi.fee_simpan_pokok), paid: false,
     };
   }
-  if (record.jenis_pengguna === 'retail_ang') {
+  if (kind === 'retail') {
     const retail = RETAIL.find((row) => row.id === record.id_retail);
     return { fields: { id_retail: retail.id, nama_retail: retail.nama, gambar_retail: retail.gambar_logo }, sum: fee(retail.fee_daftar), paid: false };
   }
   return { fields: {}, sum: 0, paid: true };
 }
+
+/** The organisation kind a registration joins. */
+const MEMBER_OF = { koperasi_ang: 'koperasi', retail_ang: 'retail' };
+
+/** A unique code added to a fee to transfer. */
+const uniqueCode = () => 100 + Math.floor(Math.random() * 900);
+
+/** The upgrade record's keys after the organisation's id, in the order the app sends them. */
+const UPGRADE_KEYS = [
+  'id_sub_komunitas', 'id_unit_sub_komunitas', 'tanggal_lahir', 'jenis_kelamin', 'provinsi_id', 'kabupaten_id', 'kecamatan_id', 'desa_id',
+  'alamat_di_ktp', 'alamat', 'pendidikan_terakhir', 'pekerjaan', 'no_ktp', 'foto_ktp', 'ktp_provinsi_id', 'ktp_kabupaten_id', 'ktp_kecamatan_id', 'jenis',
+];
+
+/**
+ * The refusal of an upgrade record of this member, or null: a general
+ * member, a known kind and organisation, every key, "YYYY-MM-DD", a KTP
+ * number of 16 digits, both addresses, a KTP photo that is a JPEG data
+ * address or the member's picture on file, and known regions.
+ */
+function upgradeProblem(record, profile) {
+  if (typeof record !== 'object' || record === null) return 'Data tidak lengkap';
+  if (profile.tipe_pengguna !== 'anggota') return 'Akun anda bukan pengguna umum';
+  if (!['koperasi', 'retail'].includes(record.jenis)) return 'Jenis keanggotaan tidak dikenal';
+  const retail = record.jenis === 'retail';
+  const missing = [retail ? 'id_retail' : 'id_koperasi', ...UPGRADE_KEYS].find((key) => typeof record[key] !== 'string');
+  if (missing) return `Data ${missing} tidak ada`;
+  const organisation = organisationOf(record, retail);
+  if (typeof organisation === 'string') return organisation;
+  if (!isDay(record.tanggal_lahir)) return 'Tanggal lahir tidak valid';
+  if (!['L', 'P'].includes(record.jenis_kelamin)) return 'Jenis kelamin tidak valid';
+  if (!['', ...EDUCATION].includes(record.pendidikan_terakhir)) return 'Pendidikan tidak valid';
+  if (!/^\d{16}$/.test(record.no_ktp)) return 'Nomor KTP tidak valid';
+  if (!filled(record.alamat_di_ktp) || !filled(record.alamat)) return 'Alamat belum diisi';
+  const onFile = filled(profile.gambar_ktp ?? '') && record.foto_ktp.endsWith(`images/${encodeURIComponent(profile.gambar_ktp)}`);
+  if (!JPEG.test(record.foto_ktp) && !onFile) return 'Foto KTP tidak valid';
+  if (!regionsKnown(record)) return 'Wilayah tidak dikenal';
+  return null;
+}
+
+// the asset stand-in keeps no uploads: a new KTP photo is answered with the sample picture
+const SAMPLE_KTP = 'contoh-ktp.svg';
 
 export default function register(api) {
   const { store, log } = api;
@@ -221,13 +275,9 @@ export default function register(api) {
     const record = fields.vardata;
     const problem = problemOf(record, store.members);
     if (problem) return refused(problem);
-    // the KTP number starts with the code of the province that issued it
-    const issuing = record.ktp_provinsi_id !== '' ? record.ktp_provinsi_id : record.provinsi_id;
-    if (issuing !== '' && !record.no_ktp.startsWith(issuing)) {
-      return { status: 'failed', message: 'Nomor KTP tidak sesuai dengan alamat.', jenis: 'ktp_lama' };
-    }
-    const membership = membershipOf(record);
-    const code = 100 + Math.floor(Math.random() * 900);
+    if (!ktpMatches(record)) return { status: 'failed', message: 'Nomor KTP tidak sesuai dengan alamat.', jenis: 'ktp_lama' };
+    const membership = membershipOf(MEMBER_OF[record.jenis_pengguna], record);
+    const code = uniqueCode();
     const id_user = String((nextUser += 1));
     store.members.set(record.no_hp, {
       profile: memberProfile({
@@ -247,5 +297,38 @@ export default function register(api) {
     });
     log(`registered ${record.no_hp} as ${record.jenis_pengguna}`);
     return { status: 'success', message: 'Pendaftaran berhasil, silahkan login dengan nomor WhatsApp anda.' };
+  });
+
+  api.main('postdata/postupgradeuser', ({ fields, pairs }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    // the token and the record, nothing else
+    if (pairs.some(([name]) => name !== 'token' && !name.startsWith('vardata['))) return refused('Data tidak valid');
+    const record = fields.vardata;
+    const profile = member.profile;
+    const problem = upgradeProblem(record, profile);
+    if (problem) return refused(problem);
+    if (!ktpMatches(record)) return refused('Alamat tidak sesuai dengan KTP');
+    const kind = record.jenis;
+    const membership = membershipOf(kind, record);
+    Object.assign(profile, {
+      tipe_pengguna: kind,
+      status: 'UNPAID',
+      ...membership.fields,
+      id_sub_komunitas: record.id_sub_komunitas,
+      id_unit_sub_komunitas: record.id_unit_sub_komunitas,
+      total_transfer: membership.sum + uniqueCode(),
+      // the profile keeps the birth date day first
+      tanggal_lahir: record.tanggal_lahir.split('-').reverse().join('-'),
+      jenis_kelamin: record.jenis_kelamin,
+      alamat: record.alamat,
+      alamat_di_ktp: record.alamat_di_ktp,
+      no_ktp: record.no_ktp,
+      pendidikan_terakhir: record.pendidikan_terakhir,
+      pekerjaan: record.pekerjaan,
+      gambar_ktp: JPEG.test(record.foto_ktp) ? SAMPLE_KTP : profile.gambar_ktp,
+    });
+    log(`upgraded ${profile.no_hp} to ${kind}`);
+    return { status: 'success', message: 'Upgrade keanggotaan berhasil, silahkan bayar biaya pendaftaran.' };
   });
 }

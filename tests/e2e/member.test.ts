@@ -494,6 +494,8 @@ describe('complaints', () => {
 describe('the member pages against the stand-in', () => {
   it('the demo member saves the profile, sees the referral tree and sends a complaint', async () => {
     const token = h.store.issueToken('081234567890');
+    // the demo member's KTP picture on file is set aside, so that the member takes one here
+    h.store.members.get('081234567890').profile.gambar_ktp = '';
     const app = await openApp(h, { storage: loggedIn({}, token), initScript: CAMERA });
     await app.waitForPage('dashboard');
     await navigateTo(app, '/profile/');
