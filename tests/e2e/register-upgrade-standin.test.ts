@@ -5,7 +5,7 @@
 // cooperative member.
 import { describe, expect, it } from 'vitest';
 import { alertSays, current, loggedIn, navigateTo, openApp, useHarness } from './harness';
-import { CAMERA, form, pickLevel } from './register-kit';
+import { CAMERA, form, pickLevel, toOldAddress } from './register-kit';
 // @ts-expect-error plain JavaScript module
 import { DEMO } from '../../standin/store.js';
 
@@ -35,13 +35,7 @@ describe('upgrading against the stand-in', () => {
     await form(session).locator('[name="alamat"]').fill('Jl. Pandanaran 5');
     await current(session).locator('.post-upgrade').click();
     // a KTP of province 32 with an address in 33: the old KTP region is asked for
-    const mismatch = session.page.locator('.aksi-daftar-popup');
-    await mismatch.and(session.page.locator('.modal-in')).waitFor();
-    await session.page.waitForTimeout(700);
-    await mismatch.locator('.lanjutform').click();
-    const old = session.page.locator('.ktplama-popup');
-    await old.and(session.page.locator('.modal-in')).waitFor();
-    await session.page.waitForTimeout(700);
+    const old = await toOldAddress(session);
     await pickLevel(session, 0, 'JAWA BARAT', true);
     await pickLevel(session, 1, 'KOTA BANDUNG', true);
     await pickLevel(session, 2, 'SUKASARI', true);

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { alertSays, current, homeBundle, loggedIn, navigateTo, openApp, reply, useHarness, type AppSession } from './harness';
-import { CAMERA, fieldsOfEach, form, KOPERASI, ok, pickLevel, regions, SUB_KOMUNITAS } from './register-kit';
+import { CAMERA, fieldsOfEach, form, KOPERASI, ok, pickLevel, regions, SUB_KOMUNITAS, toOldAddress } from './register-kit';
 
 const h = useHarness();
 const TOKEN = 'tok-upgrade';
@@ -270,11 +270,7 @@ describe('the upgrade page', () => {
     await mismatch.and(session.page.locator('.modal-in')).waitFor();
     expect(await session.page.locator('.dialog.modal-in').count()).toBe(0);
     expect(await mismatch.locator('.aksi-daftar-title').textContent()).toBe('Alamat KTP');
-    await session.page.waitForTimeout(700);
-    await mismatch.locator('.lanjutform').click();
-    const old = session.page.locator('.ktplama-popup');
-    await old.and(session.page.locator('.modal-in')).waitFor();
-    await session.page.waitForTimeout(700);
+    const old = await toOldAddress(session);
     expect(await old.locator('.navbar .title').textContent()).toBe('Alamat Sesuai KTP');
     const tambahan = () => old.locator('.post-daftar-tambahan').click();
     const steps: Array<[string, number, string]> = [

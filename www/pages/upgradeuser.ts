@@ -16,12 +16,12 @@ import { alertText } from '../shell/function/ui';
 import { fileAddress } from '../shell/function/links';
 import { getToken } from '../shell/function/storage';
 import { setdtuser } from '../shell/function/user';
-import { loadProvinces, samaktp } from '../shell/function/wilayah';
+import { loadProvinces } from '../shell/function/wilayah';
 import { PENDIDIKAN } from './rules/profile-form';
 import { withOldAddress } from './rules/registration';
 import { oldRegionProblem, UPGRADE_TEXTS, upgradeCheckAndBuild, upgradeKind, upgradePrefill } from './rules/upgrade';
 import { createOrganisationPicker, type OrganisationPicker } from './registration/organisation';
-import { buildMismatchPopup, buildOldAddressPopup, createAddressCascades, formFields, nosend, noSubmit, removePopups, type MismatchPopup, type OldAddressPopup } from './registration/ktp-popups';
+import { createAddressCascades, createKtpPopups, formFields, nosend, noSubmit, type KtpPopups } from './registration/ktp-popups';
 import { choiceRow, samaktpBox, selectRow, textareaRow } from './registration/rows';
 import type { ComponentName } from '../shell/components';
 import fotoKtp from '../img/foto_ktp.svg';
@@ -60,8 +60,7 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
   let kept: Record<string, string> | null = null;
   let sending = false;
   let picker: OrganisationPicker | null = null;
-  let oldAddress: OldAddressPopup | null = null;
-  let mismatch: MismatchPopup | null = null;
+  let popups: KtpPopups | null = null;
   // the province opens as a popup, the lower levels as bottom sheets, on the form and in the old-address popup
   const { main: mainCascade, old: oldCascade } = createAddressCascades({ main: 'sheet', old: 'sheet' });
 
@@ -88,7 +87,7 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
     }
     if (!reply) return;
     if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => void readProfile() });
-    else if (!resending && reply.message === UPGRADE_TEXTS.mismatch) mismatch?.popup.open();
+    else if (!resending && reply.message === UPGRADE_TEXTS.mismatch) popups?.mismatch.popup.open();
     else alertText(refusalText(reply));
   };
 
@@ -114,7 +113,7 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
   };
 
   const post_daftar_tambahan = () => {
-    if (!oldAddress || !kept) return;
+    if (!popups || !kept) return;
     const values = oldCascade.values();
     const problem = oldRegionProblem(values);
     if (problem) {
@@ -122,28 +121,9 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
       return;
     }
     // without the old address's text nothing is sent (its field shows its error)
-    if (!((app as any).input.validateInputs(oldAddress.form) && oldAddress.form.checkValidity())) return;
+    if (!popups.oldAddressValid()) return;
     kept = withOldAddress(kept, values);
     void post(kept, true);
-  };
-
-  const lanjutform = () => {
-    mismatch?.popup.close();
-    oldAddress?.popup.open();
-  };
-
-  const tokoreksi = () => {
-    mismatch?.popup.close();
-    named<HTMLInputElement>('no_ktp').focus();
-  };
-
-  const onSamaktp = (event: Event) => {
-    samaktp(event.target as HTMLInputElement, named('alamat_di_ktp'), named('alamat'));
-  };
-
-  const openChoice = (event: Event) => {
-    event.preventDefault();
-    picker?.open();
   };
 
   $onMounted(() => {
@@ -171,15 +151,14 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
       nameUnderLogo: true,
     });
     void loadProvinces([mainCascade, oldCascade]);
-    oldAddress = buildOldAddressPopup(oldCascade, post_daftar_tambahan);
-    mismatch = buildMismatchPopup(lanjutform, tokoreksi);
+    popups = createKtpPopups(oldCascade, post_daftar_tambahan, () => named<HTMLInputElement>('no_ktp'));
   });
 
   $onBeforeUnmount(() => {
     picker?.destroy();
     mainCascade.destroy();
     oldCascade.destroy();
-    removePopups(oldAddress, mismatch);
+    popups?.destroy();
   });
 
   const radio = (value: string, label: string) => $h`
@@ -212,7 +191,7 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
                   <li class="item-content organisation-heading">
                     <div class="item-inner"><div class="item-title item-label">${texts.line}</div></div>
                   </li>
-                  ${choiceRow($h, kind, texts.placeholder, openChoice)}
+                  ${choiceRow($h, kind, texts.placeholder, () => picker?.open())}
                   ${selectRow($h, 'SUB KOMUNITAS', 'id_sub_komunitas', [['0', 'UTAMA']])}
                   ${selectRow($h, 'UNIT SUB KOMUNITAS', 'id_unit_sub_komunitas', [['0', 'UTAMA']])}
                 </ul>
@@ -235,7 +214,7 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
                 <ul class="wilayah-main"></ul>
                 <ul>
                   ${textareaRow($h, { label: 'Alamat di KTP', name: 'alamat_di_ktp', placeholder: 'Alamat KTP', error: 'Mohon diisi..!' })}
-                  ${textareaRow($h, { label: 'Alamat saat ini', name: 'alamat', placeholder: 'Alamat', error: 'Mohon diisi..!' }, samaktpBox($h, onSamaktp))}
+                  ${textareaRow($h, { label: 'Alamat saat ini', name: 'alamat', placeholder: 'Alamat', error: 'Mohon diisi..!' }, samaktpBox($h, form))}
                   ${selectRow($h, 'Pendidikan Terakhir', 'pendidikan_terakhir', PENDIDIKAN.map((row) => [row.value, row.label] as [string, string]))}
                   ${inputRow('Pekerjaan', $h`<input type="text" name="pekerjaan" placeholder="Ketik pekerjaan" autocomplete="off" @keydown=${nosend} />`)}
                   ${inputRow('Nomor KTP', $h`

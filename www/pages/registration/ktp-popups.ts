@@ -32,7 +32,7 @@ export function createAddressCascades(lowerLevels: { main: LevelMode; old: Level
 }
 
 /** Destroys a page's popups and removes them from the document. */
-export function removePopups(...made: Array<{ root: HTMLElement; popup: any } | null>): void {
+function removePopups(...made: Array<{ root: HTMLElement; popup: any } | null>): void {
   for (const one of made) {
     one?.popup.destroy();
     one?.root.remove();
@@ -112,3 +112,36 @@ export function buildMismatchPopup(onOldAddress: () => void, onCorrect: () => vo
 
 export type OldAddressPopup = ReturnType<typeof buildOldAddressPopup>;
 export type MismatchPopup = ReturnType<typeof buildMismatchPopup>;
+
+export interface KtpPopups {
+  oldAddress: OldAddressPopup;
+  mismatch: MismatchPopup;
+  /** whether the old-address form passes its constraints (the old address's text); each field shows its error */
+  oldAddressValid(): boolean;
+  destroy(): void;
+}
+
+/**
+ * A page's two popups: "Isi form alamat lama" (`lanjutform`) closes the
+ * mismatch popup and opens the old-address popup, "Koreksi nomor KTP"
+ * (`tokoreksi`) closes it and puts the focus in the form's KTP number.
+ */
+export function createKtpPopups(cascade: Cascade, onResend: () => void, ktpField: () => HTMLInputElement | null, texts?: { title: string; line: string }): KtpPopups {
+  const oldAddress = buildOldAddressPopup(cascade, onResend, texts);
+  const mismatch: MismatchPopup = buildMismatchPopup(
+    () => {
+      mismatch.popup.close();
+      oldAddress.popup.open();
+    },
+    () => {
+      mismatch.popup.close();
+      ktpField()?.focus();
+    },
+  );
+  return {
+    oldAddress,
+    mismatch,
+    oldAddressValid: () => (app as any).input.validateInputs(oldAddress.form) && oldAddress.form.checkValidity(),
+    destroy: () => removePopups(oldAddress, mismatch),
+  };
+}

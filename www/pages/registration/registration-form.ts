@@ -17,12 +17,12 @@ import { isSuccess, messageOf, readEnvelope, refusalText } from '../../shell/fun
 import { alertText, navigate, showBusy } from '../../shell/function/ui';
 import { askAnswer } from '../../shell/function/password';
 import { createKalender, type Kalender } from '../../shell/function/kalender';
-import { loadProvinces, samaktp } from '../../shell/function/wilayah';
+import { loadProvinces } from '../../shell/function/wilayah';
 import { PENDIDIKAN } from '../rules/profile-form';
 import { birthDateText, checkAndBuild, TEXTS, withOldAddress, type FormConfig } from '../rules/registration';
 import { createOrganisationPicker, type OrganisationPicker } from './organisation';
 import { choiceRow, samaktpBox, selectRow, textareaRow } from './rows';
-import { buildMismatchPopup, buildOldAddressPopup, createAddressCascades, formFields, nosend, noSubmit, removePopups } from './ktp-popups';
+import { createAddressCascades, createKtpPopups, formFields, nosend, noSubmit, type KtpPopups } from './ktp-popups';
 import type { ComponentName } from '../../shell/components';
 import logoMin from '../../img/logo.svg';
 import fotoKtp from '../../img/foto_ktp.svg';
@@ -86,8 +86,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
     let sending = false;
     let kalender: Kalender | null = null;
     let picker: OrganisationPicker | null = null;
-    let oldAddress: ReturnType<typeof buildOldAddressPopup> | null = null;
-    let mismatch: ReturnType<typeof buildMismatchPopup> | null = null;
+    let popups: KtpPopups | null = null;
     const { main: mainCascade, old: oldCascade } = createAddressCascades(config.lowerLevels);
 
     const root = (): HTMLElement => $el.value[0];
@@ -114,8 +113,8 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       if (isSuccess(reply)) alertText(messageOf(reply), { onOk: () => navigate('/', { replace: true }) });
       else if (reply.jenis === 'ktp_lama' && resending && config.ktpLamaAgain === 'oldAddress') {
         alertText(refusalText(reply));
-        oldAddress?.popup.open();
-      } else if (reply.jenis === 'ktp_lama') mismatch?.popup.open();
+        popups?.oldAddress.popup.open();
+      } else if (reply.jenis === 'ktp_lama') popups?.mismatch.popup.open();
       else alertText(refusalText(reply));
     };
 
@@ -156,31 +155,10 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
     };
 
     const post_daftar_tambahan = () => {
-      if (!oldAddress || !toins) return;
-      const valid = (app as any).input.validateInputs(oldAddress.form) && oldAddress.form.checkValidity();
-      if (!valid) return;
+      if (!popups || !toins || !popups.oldAddressValid()) return;
       toins = withOldAddress(toins, oldCascade.values());
       const record = toins;
       withPin(record, () => void post(record, true));
-    };
-
-    const lanjutform = () => {
-      mismatch?.popup.close();
-      oldAddress?.popup.open();
-    };
-
-    const tokoreksi = () => {
-      mismatch?.popup.close();
-      named<HTMLInputElement>('no_ktp').focus();
-    };
-
-    const onSamaktp = (event: Event) => {
-      samaktp(event.target as HTMLInputElement, named('alamat_di_ktp'), named('alamat'));
-    };
-
-    const openChoice = (event: Event) => {
-      event.preventDefault();
-      picker?.open();
     };
 
     $onMounted(() => {
@@ -190,8 +168,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       root().querySelector('.wilayah-main')?.append(...mainCascade.rows);
       if (config.choice) picker = createOrganisationPicker(config.choice.kind, form());
       void loadProvinces([mainCascade, oldCascade]);
-      if (!oldAddress) oldAddress = buildOldAddressPopup(oldCascade, post_daftar_tambahan, layout.oldAddress);
-      if (!mismatch) mismatch = buildMismatchPopup(lanjutform, tokoreksi);
+      popups ??= createKtpPopups(oldCascade, post_daftar_tambahan, () => named<HTMLInputElement>('no_ktp'), layout.oldAddress);
     });
 
     $onBeforeUnmount(() => {
@@ -199,7 +176,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       picker?.destroy();
       mainCascade.destroy();
       oldCascade.destroy();
-      removePopups(oldAddress, mismatch);
+      popups?.destroy();
     });
 
     const star = () => $h`<span class="text-color-red"> *</span>`;
@@ -232,7 +209,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       <li class="item-content organisation-heading">
         <div class="item-inner"><div class="item-title item-label">${layout.choice.heading}${star()}</div></div>
       </li>`,
-      choiceRow($h, config.choice.kind, layout.choice.placeholder, openChoice),
+      choiceRow($h, config.choice.kind, layout.choice.placeholder, () => picker?.open()),
       select('Sub Komunitas', 'id_sub_komunitas', [['0', 'UTAMA']]),
       select('Unit Sub Komunitas', 'id_unit_sub_komunitas', [['0', 'UTAMA']]),
       select('Pernah menjadi anggota koperasi atau komunitas/instansi', 'is_old', layout.isOldFirst === '0' ? [...IS_OLD].reverse() : IS_OLD),
@@ -326,7 +303,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
                   <ul class="wilayah-main"></ul>
                   <ul>
                     ${textarea('Alamat di KTP', 'alamat_di_ktp', 'Alamat di KTP')}
-                    ${textarea(layout.currentAddressLabel ?? 'Alamat saat ini', 'alamat', 'Alamat saat ini', samaktpBox($h, onSamaktp))}
+                    ${textarea(layout.currentAddressLabel ?? 'Alamat saat ini', 'alamat', 'Alamat saat ini', samaktpBox($h, form))}
                   </ul>
                 </div>
               </div>

@@ -4,6 +4,7 @@
 // page's `$h`, so every value goes in as text.
 import type { Html } from '../../shell/page';
 import type { OrganisationKind } from './organisation';
+import { samaktp } from '../../shell/function/wilayah';
 import noLogo from '../../img/nologo.svg';
 
 const star = ($h: Html) => $h`<span class="text-color-red"> *</span>`;
@@ -16,11 +17,15 @@ export const choiceField = (kind: OrganisationKind) => (kind === 'koperasi' ? 'i
  * the name (`nama-kop` / `nama-ret`), the fee text (`biaya-kop` /
  * `biaya-ret`) and the hidden id field, empty until a row is picked.
  */
-export function choiceRow($h: Html, kind: OrganisationKind, placeholder: string, onOpen: (event: Event) => void) {
+export function choiceRow($h: Html, kind: OrganisationKind, placeholder: string, onOpen: () => void) {
   const koperasi = kind === 'koperasi';
+  const open = (event: Event) => {
+    event.preventDefault();
+    onOpen();
+  };
   return $h`
     <li class="organisation-choice">
-      <a href="#" class="item-link item-content prevent-router pilih-organisasi" @click=${onOpen}>
+      <a href="#" class="item-link item-content prevent-router pilih-organisasi" @click=${open}>
         <div class="item-media"><img id=${koperasi ? 'wrap-logo-kop' : 'wrap-logo-ret'} class="organisation-logo" src=${noLogo} alt="" /></div>
         <div class="item-inner">
           <div class="item-title ${koperasi ? 'nama-kop' : 'nama-ret'}">${placeholder}</div>
@@ -61,8 +66,12 @@ export function textareaRow($h: Html, spec: { label: string; name: string; place
   `;
 }
 
-/** The "sama dengan KTP" box after the current address's label; `onChange` runs `samaktp`. */
-export function samaktpBox($h: Html, onChange: (event: Event) => void) {
+/** The "sama dengan KTP" box after the current address's label: a change runs `samaktp` on the form's two addresses. */
+export function samaktpBox($h: Html, form: () => HTMLElement) {
+  const onChange = (event: Event) => {
+    const field = (name: string) => form().querySelector(`[name="${name}"]`) as HTMLTextAreaElement;
+    samaktp(event.target as HTMLInputElement, field('alamat_di_ktp'), field('alamat'));
+  };
   return $h`
     <label class="checkbox samaktp-box"><input type="checkbox" id="samaktp" aria-label="sama dengan KTP" @change=${onChange} /><i class="icon-checkbox"></i></label><span class="samaktp-text">sama dengan KTP</span>`;
 }
