@@ -11,13 +11,12 @@ import { encodeRecord, readRecord } from '../shell/function/records';
 import { bookingId } from './rules/ticket';
 import { getsaldo } from '../shell/function/saldo';
 import { transferBanks, type DtBank } from '../shell/function/transferrules';
-import { fileAddress } from '../shell/function/links';
 import { orderKey } from '../shell/function/outcome';
 import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL } from '../shell/function/pilihmetodebayar';
 import { icon, ICON_HOME } from '../shell/templates/icons';
 import { homeNavbar } from '../shell/templates/navbar';
+import { lanjutButton, paymentChoices, paymentPlaceholders } from '../shell/templates/paymentchoice';
 import { settings } from '../shell/settings';
-import { shared } from '../shell/shared';
 import type { ComponentName } from '../shell/components';
 import '../styles/bluebar.css';
 import '../styles/bayartiket.css';
@@ -74,8 +73,8 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) =
     );
   });
 
-  const choose = (id: unknown) => {
-    chosen = text(id);
+  const choose = (id: string) => {
+    chosen = id;
     void $update();
   };
 
@@ -110,51 +109,13 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) =
     navigate(`/pilih_kursi_kereta/${encodeRecord(record)}`);
   };
 
-  const placeholders = () => $h`
-    <div class="list media-list bayartiket-list skeleton-text skeleton-effect-blink">
-      <ul>
-        ${[0, 1, 2].map(() => $h`<li><div class="item-content"><div class="item-media"><div class="skeleton-block bayartiket-logo"></div></div><div class="item-inner"><div class="item-title">Xxxxxxxx Xxxx XXX</div><div class="item-text">Xxxxxxxxxx Xxxxxxxx</div></div></div></li>`)}
-      </ul>
-    </div>`;
-
-  const radio = (id: string) => $h`<input type="radio" name="id_payment" value=${id} checked=${chosen === id} @change=${() => choose(id)} /><i class="icon icon-radio"></i>`;
-
-  const rows = () => $h`
-    <div class="list media-list bayartiket-list">
-      <ul>
-        ${banks.map((bank) => $h`
-          <li class="bank-row">
-            <label class="item-radio item-radio-icon-end item-content">
-              ${radio(text(bank.id))}
-              <div class="item-media"><img class="bayartiket-logo" width="60" alt="" src=${fileAddress(shared.apiurl, 'images/', bank.image)} /></div>
-              <div class="item-inner">
-                <div class="item-subtitle">Transfer Bank ${text(bank.name)}</div>
-                <div class="item-title">${text(bank.norek)}</div>
-                <div class="item-text">${text(bank.atas_nama)}</div>
-                <div class="item-text"><b>Jam Operasional ${text(bank.start)} - ${text(bank.end)} WIB</b></div>
-              </div>
-            </label>
-          </li>`)}
-        <li class="saldo-row">
-          <label class="item-radio item-radio-icon-end item-content">
-            ${radio(SALDO_CHANNEL)}
-            <div class="item-inner">
-              <div class="item-title">Potong Deposit</div>
-              <div class="item-subtitle">Sisa Saldo : <b class="sisa-saldo">Rp. ${saldo}</b></div>
-              <div class="item-text">Saldo anda akan otomatis terpotong untuk pembayaran Tiket Pesawat</div>
-            </div>
-          </label>
-        </li>
-      </ul>
-    </div>`;
-
   return () => $h`
     <div class="page bayartiket-page blue-bar" data-name="bayar_tiket">
       ${homeNavbar($h, 'Pilih Pembayaran', $h`<a href="#" class="link prevent-router bayartiket-home" aria-label="Beranda" @click=${tohome}>${icon($h, ICON_HOME)}</a>`)}
       <div class="page-content">
-        ${loading ? placeholders() : rows()}
+        ${loading ? paymentPlaceholders($h) : paymentChoices($h, { banks, saldo, chosen, choose, note: 'Saldo anda akan otomatis terpotong untuk pembayaran Tiket Pesawat' })}
         <div class="block">
-          <a href="#" class="button button-fill button-large prevent-router bayartiket-lanjut" @click=${postbayartiket}>Lanjut <i class="icon f7-icons bayartiket-arrow" aria-hidden="true">→</i></a>
+          ${lanjutButton($h, postbayartiket)}
           ${gate ? $h`<a href="#" class="button button-outline button-large prevent-router bayartiket-kursi" @click=${pilihkursi}><i class="icon bayartiket-arrow" aria-hidden="true">←</i> Pilih Kursi</a>` : ''}
         </div>
       </div>
