@@ -113,3 +113,16 @@ export function navigate(url: string, options: { replace?: boolean } = {}): void
 export function goBack(): void {
   whenRouterFree((router) => router.back(), { onlyWhilePageComesIn: true });
 }
+
+/**
+ * Leaves the current page for `url` loaded afresh (a new visit of that page):
+ * back to it when it is the page beneath, else in the current page's place,
+ * so the way back from it stays the way back from the page left.
+ */
+export function goBackTo(url: string): void {
+  whenRouterFree((router) => {
+    const history: string[] = router.history ?? [];
+    if (history[history.length - 2] === url) router.back(url, { force: true });
+    else router.navigate(url, { reloadCurrent: true });
+  });
+}
