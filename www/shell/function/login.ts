@@ -1,12 +1,13 @@
 // Login by WhatsApp code: the code request, the code step (OTP sheet, login,
-// profile, `setdtuser`) and the code that arrives by a deep link.
+// profile, `setdtuser`) and the code that arrives by a deep link; and the
+// member's record read afresh once it has changed on the server.
 import { settings, clientWord } from '../settings';
 import { isCodeSuccess, isSuccess, messageOf, refusalText } from './envelope';
-import { tapApi } from './request';
+import { api, tapApi } from './request';
 import { closeSharedSheet, getkode } from './sheets';
-import { KEYS } from './storage';
-import { alertText, confirmText, navigate } from './ui';
-import { setdtuser } from './user';
+import { getToken, KEYS } from './storage';
+import { alertText, confirmText, navigate, showBusy } from './ui';
+import { profileRecord, setdtuser } from './user';
 
 let requesting = false;
 let loggingIn = false;
@@ -71,8 +72,8 @@ export async function submitCode(code: string): Promise<void> {
     localStorage.removeItem(KEYS.nmr_wa);
     const profile = await tapApi('postdata/get_profile', { token });
     if (!profile) return;
-    const record = profile.result;
-    if (!isSuccess(profile) || typeof record !== 'object' || record === null || Array.isArray(record)) {
+    const record = profileRecord(profile);
+    if (!record) {
       alertText(refusalText(profile));
       return;
     }
@@ -98,4 +99,21 @@ export async function autologinotp(url: string): Promise<void> {
   if (code.length !== 8 || !localStorage.getItem(KEYS.nmr_wa)) return;
   closeSharedSheet();
   await submitCode(code);
+}
+
+/**
+ * Reads the member's record afresh with the stored token and stores it
+ * (`setdtuser`, the token kept), which restarts the app; when the record
+ * cannot be read, `onFailure` runs instead.
+ */
+export function reloadProfile(onFailure: () => void): void {
+  showBusy();
+  api('postdata/get_profile', { token: getToken() }).then(
+    (reply) => {
+      const record = profileRecord(reply);
+      if (record) setdtuser(record);
+      else onFailure();
+    },
+    () => onFailure(),
+  );
 }

@@ -6,7 +6,7 @@
 import type { Html } from '../page';
 import { copyText } from './copy';
 
-export { splitkodeunik, transferBanks, type DtBank } from './transferrules';
+export { splitkodeunik, splitLastThree, transferBanks, type DtBank } from './transferrules';
 
 /** What the block shows. */
 export interface TransferRecord {
@@ -31,6 +31,8 @@ export interface TransferVariant {
   deadline: string;
   /** what follows a copied text in the toast */
   copiedSuffix?: string;
+  /** whether the bank's name is bold */
+  boldBank?: boolean;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -51,7 +53,7 @@ export function bloktransfer($h: Html, record: TransferRecord, variant: Transfer
       </div>
       <div class="transfer-to">ke nomor rekening dibawah ini</div>
       <div class="transfer-logo">${variant.logo ? $h`<img src=${variant.logo} alt="" />` : ''}</div>
-      <div class="transfer-bank">Transfer Bank ${text(record.name)}</div>
+      <div class="transfer-bank">Transfer Bank ${variant.boldBank ? $h`<b>${text(record.name)}</b>` : text(record.name)}</div>
       <div class="transfer-account">
         <span class="transfer-norek">${text(record.norek)}</span>
         ${variant.copyAccount ? badge(text(record.norek), 'copy-account') : ''}

@@ -44,6 +44,13 @@ export function normaliseUser(profile: UserRecord): UserRecord {
   return record;
 }
 
+/** The member record a `postdata/get_profile` reply carries: its `result` when the reply is a success with a record; undefined otherwise. */
+export function profileRecord(reply: unknown): UserRecord | undefined {
+  if (typeof reply !== 'object' || reply === null || (reply as UserRecord).status !== 'success') return undefined;
+  const record = (reply as UserRecord).result;
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as UserRecord) : undefined;
+}
+
 /** Stores the normalised record (without its secrets) and the token when given, `step` "1", and restarts. */
 export function setdtuser(profile: UserRecord, token?: string): void {
   storeUser(normaliseUser(profile));

@@ -1,13 +1,14 @@
-// The navigation bar of an ordinary page: the back link ("Kembali" beside the
-// arrow on the iOS theme) and the page's title, with optional controls on the right.
+// The navigation bar of an ordinary page: the back link ("Kembali", or the
+// page's own word, beside the arrow on the iOS theme) and the page's title,
+// with optional controls on the right.
 import type { Html } from '../page';
 
-export function backNavbar($h: Html, title: string, right: unknown = null): unknown {
+export function backNavbar($h: Html, title: string, right: unknown = null, backLabel = 'Kembali'): unknown {
   return $h`
     <div class="navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner sliding">
-        <div class="left"><a href="#" class="link back" aria-label="Kembali"><i class="icon icon-back"></i><span class="if-ios">Kembali</span></a></div>
+        <div class="left"><a href="#" class="link back" aria-label="Kembali"><i class="icon icon-back"></i><span class="if-ios">${backLabel}</span></a></div>
         <div class="title">${title}</div>
         ${right === null ? null : $h`<div class="right">${right}</div>`}
       </div>
