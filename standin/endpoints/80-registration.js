@@ -36,7 +36,7 @@ const REGIONS = {
 };
 
 // fees as numbers and as text, as the server's records give them
-const KOPERASI = [
+export const KOPERASI = [
   { id: '5', nama: 'Koperasi Jaya Mitra', image: 'koperasi-jaya-mitra.svg', fee_daftar: '2500', fee_simpan_pokok: 125000, fee_simpan_wajib: '20000' },
   { id: '6', nama: 'Mitra Abadi', image: 'mitra-abadi.svg', fee_daftar: 10000, fee_simpan_pokok: '50000', fee_simpan_wajib: 15000 },
 ];
