@@ -16,6 +16,11 @@ export const DASHBOARD = homeBundle({
   notif: [{ id: '1', date_created: '2024-08-17 10:00:00', object_type: 'TOP_UP_Saldo', description: 'Saldo masuk', isread: false }],
 });
 
+const SAVINGS = { status: 'success', message: '', result: [
+  { id: 11, keterangan: 'Simpanan Pokok', fee_simpan_pokok: '125000', date_created: '2020-10-01', status: 'UNPAID' },
+  { id: 12, keterangan: 'Simpanan Wajib', total: 10000, date_created: '2020-11-05', status: 'PAID' },
+  { id: 13, keterangan: 'Simpanan Wajib', total: '10000', date_created: '2020-12-05', status: 'UNPAID' },
+] };
 const TOKENS = { status: 'success', message: '', result: [{ code: 'PLN20', product: 'Token 20.000', harga_dasar: '20000', sell_price: '20500', cashback: { nonAnggota: '200' } }, { code: 'PLN50', product: 'Token 50.000', harga_dasar: '50000', sell_price: '50500', cashback: { nonAnggota: '300' } }] };
 const PRODUCTS = { status: 'success', message: '', result: [{ code: 'P10', product: 'Sepuluh ribu', sell_price_hulu: '9800', sell_price: '10500', cashback: { nonAnggota: '100' } }] };
 
@@ -146,6 +151,21 @@ export const SCREENS: Record<string, Open> = {
     await opened.app.page.locator(`${current} .token-tile`).first().click();
     return opened;
   },
+  'savings book': async (h, look, viewport) => {
+    const opened = await memberPage(h, look, viewport, '/simpanan_anggota/', 'simpanan_anggota', { 'getdata/getsimpanan': SAVINGS });
+    await opened.app.page.locator(`${current} .simpanan-pokok`).waitFor({ timeout: 6000 });
+    return opened;
+  },
+  'membership fee': async (h, look, viewport) => {
+    const opened = await memberPage(h, look, viewport, '/bayar_pendaftaran/anggotaKoperasi', 'bayar_pendaftaran', {
+      'getdata/getbankpaypendaftaran': [{ id: '7', type: 'Transfer', name: 'BCA', norek: '1234567890', atas_nama: 'PT Qalun', image: 'bank-bca.svg', start: '08:00', end: '16:00' }],
+      'getdata/getsaldo': { status: 'success', message: '', result: { saldo: '250000' } },
+    });
+    await opened.app.page.locator(`${current} .saldo-row`).waitFor();
+    return opened;
+  },
+  'fee transfer instruction': (h, look, viewport) =>
+    memberPage(h, look, viewport, `/transfer_pendaftaran/${encodeURIComponent(JSON.stringify({ total_transfer: 150123, bank: { name: 'BCA', norek: '1234567890', atas_nama: 'PT Qalun' }, timelimit: '2030-03-06 10:00:00' }))}`, 'transfer_pendaftaran', {}),
   'PIN sheet': async (h, look, viewport) => {
     const { app } = await memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS });
     const page = app.page.locator(current);

@@ -8,7 +8,7 @@ export function backNavbar($h: Html, title: string, right: unknown = null, backL
     <div class="navbar">
       <div class="navbar-bg"></div>
       <div class="navbar-inner sliding">
-        <div class="left"><a href="#" class="link back" aria-label="Kembali"><i class="icon icon-back"></i><span class="if-ios">${backLabel}</span></a></div>
+        <div class="left"><a href="#" class="link back" aria-label=${backLabel}><i class="icon icon-back"></i><span class="if-ios">${backLabel}</span></a></div>
         <div class="title">${title}</div>
         ${right === null ? null : $h`<div class="right">${right}</div>`}
       </div>
