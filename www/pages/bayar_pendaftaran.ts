@@ -5,7 +5,6 @@
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
 import { lanjutButton, paymentChoices, paymentPlaceholders } from '../shell/templates/paymentchoice';
-import { getsaldo } from '../shell/function/saldo';
 import { send } from '../shell/function/request';
 import { isSuccess, messageOf, readJson, refusalText, REFUSED_TEXT } from '../shell/function/envelope';
 import { alertText, navigate } from '../shell/function/ui';
@@ -14,7 +13,7 @@ import { getToken } from '../shell/function/storage';
 import { encodeRecord } from '../shell/function/records';
 import { fileAddress } from '../shell/function/links';
 import { orderKey } from '../shell/function/outcome';
-import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL } from '../shell/function/pilihmetodebayar';
+import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL, saldoForChoice } from '../shell/function/pilihmetodebayar';
 import { transferBanks, type DtBank } from '../shell/function/transferrules';
 import { reloadProfile } from '../shell/function/login';
 import { settings } from '../shell/settings';
@@ -52,9 +51,8 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted }) => {
         // a reply that is not JSON leaves the placeholders; JSON that is no list offers no bank
         if (list === undefined) return;
         banks = transferBanks(list).filter((row) => !isSaldoChannel(row.id));
-        getsaldo((balance) => {
-          if (!isSuccess(balance)) return;
-          saldo = formatMoney(obj(balance.result).saldo, 2);
+        saldoForChoice((rp) => {
+          saldo = rp;
           void $update();
         });
         setTimeout(() => {

@@ -5,14 +5,12 @@ import { definePage } from '../shell/page';
 import { send } from '../shell/function/request';
 import { isSuccess, readJson, refusalText } from '../shell/function/envelope';
 import { alertText, navigate } from '../shell/function/ui';
-import { formatMoney } from '../shell/function/money';
 import { getToken } from '../shell/function/storage';
 import { encodeRecord, readRecord } from '../shell/function/records';
 import { bookingId } from './rules/ticket';
-import { getsaldo } from '../shell/function/saldo';
 import { transferBanks, type DtBank } from '../shell/function/transferrules';
 import { orderKey } from '../shell/function/outcome';
-import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL } from '../shell/function/pilihmetodebayar';
+import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL, saldoForChoice } from '../shell/function/pilihmetodebayar';
 import { icon, ICON_HOME } from '../shell/templates/icons';
 import { homeNavbar } from '../shell/templates/navbar';
 import { lanjutButton, paymentChoices, paymentPlaceholders } from '../shell/templates/paymentchoice';
@@ -63,9 +61,8 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) =
         banks = transferBanks(list).filter((row) => !isSaldoChannel(row.id));
         loading = false;
         void $update();
-        getsaldo((balance) => {
-          if (!isSuccess(balance)) return;
-          saldo = formatMoney(obj(balance.result).saldo, 2);
+        saldoForChoice((rp) => {
+          saldo = rp;
           void $update();
         });
       },

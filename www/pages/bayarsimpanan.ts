@@ -4,7 +4,7 @@
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
 import { lanjutButton, paymentChoices, paymentPlaceholders } from '../shell/templates/paymentchoice';
-import { getsaldo, getsimpanan } from '../shell/function/saldo';
+import { getsimpanan } from '../shell/function/saldo';
 import { refreshsaldo } from '../shell/function/balance';
 import { send } from '../shell/function/request';
 import { isSuccess, messageOf, readJson, refusalText } from '../shell/function/envelope';
@@ -12,7 +12,7 @@ import { alertText, goBack, goBackTo } from '../shell/function/ui';
 import { formatMoney } from '../shell/function/money';
 import { getToken } from '../shell/function/storage';
 import { orderKey } from '../shell/function/outcome';
-import { pilihmetodebayar, SALDO_CHANNEL } from '../shell/function/pilihmetodebayar';
+import { pilihmetodebayar, SALDO_CHANNEL, saldoForChoice } from '../shell/function/pilihmetodebayar';
 import { settings } from '../shell/settings';
 import { savingsBill, type SavingsBill } from './rules/simpanan';
 import type { ComponentName } from '../shell/components';
@@ -40,9 +40,8 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted }) => {
         return;
       }
       bill = savingsBill(reply.result, id);
-      getsaldo((balance) => {
-        if (!isSuccess(balance)) return;
-        saldo = formatMoney(obj(balance.result).saldo, 2);
+      saldoForChoice((rp) => {
+        saldo = rp;
         void $update();
       });
       setTimeout(() => {

@@ -7,6 +7,9 @@ import type { Reply } from './envelope';
 import { hideBusy, showBusy } from './ui';
 import { getpin } from './sheets';
 import { moneyGuard } from './outcome';
+import { getsaldo } from './saldo';
+import { isSuccess } from './envelope';
+import { formatMoney } from './money';
 
 /** The channel id that means the wallet balance. */
 export const SALDO_CHANNEL = '3';
@@ -69,4 +72,17 @@ export function pilihmetodebayar(): { pay(run: PaymentRun): void; busy(): boolea
       );
     },
   };
+}
+
+/**
+ * Asks for the balance the "Potong Deposit" row shows: with a success, its
+ * `saldo` with two decimals is handed over; any other reply hands nothing,
+ * and the row keeps what it shows.
+ */
+export function saldoForChoice(show: (rp: string) => void): void {
+  getsaldo((reply) => {
+    if (!isSuccess(reply)) return;
+    const result = typeof reply.result === 'object' && reply.result !== null ? reply.result : {};
+    show(formatMoney(result.saldo, 2));
+  });
 }
