@@ -24,6 +24,7 @@ import { encodeRecord, readRecord } from '../../shell/function/records';
 import { formatDate } from '../../shell/function/dates';
 import { createChoiceSheet, type ChoiceSheet } from '../../shell/function/favourites';
 import { checkboxRow, closeIcon, element, sheetToolbar } from '../../shell/function/listpopup';
+import { bottomSheet, destroySheet, filterSheet, linkButton, listTools, loadingView, stepBlock, tripNavbar, type BottomSheet } from './listparts';
 import { getItem, KEYS } from '../../shell/function/storage';
 import {
   ALL_AIRLINES,
@@ -47,8 +48,6 @@ import {
   type SortKey,
 } from '../rules/flights';
 import { checkCounter, handOver, oneWayFare, roundTripFare, withTotal, type FareRecord } from '../rules/flightfare';
-import tripOneway from '../../img/trip-oneway.svg';
-import tripReturn from '../../img/trip-return.svg';
 import planeIcon from '../../img/plane.svg';
 import searching from '../../img/flight-search.svg';
 import noLogo from '../../img/pesawat-kosong.png?no-inline';
@@ -103,7 +102,6 @@ export function flightResultList(config: ListConfiguration): PageComponent {
     let olderSort: OlderSortKey = 'harga_AZ';
     let chosenAirlines: string[] = [ALL_AIRLINES.value];
     let sortSheet: ChoiceSheet | null = null;
-    let filterSheet: { sheet: any; root: HTMLElement; sync: () => void } | null = null;
     let airlineSheet: { sheet: any; root: HTMLElement } | null = null;
 
     // ---------------------------------------------------------- the choice
@@ -120,8 +118,8 @@ export function flightResultList(config: ListConfiguration): PageComponent {
     let loaddatacek = false;
     let checkPassed = false;
     const checks = checkCounter();
-    let onewaySheet: { sheet: any; root: HTMLElement; inner: HTMLElement } | null = null;
-    let ppSheet: { sheet: any; root: HTMLElement; inner: HTMLElement } | null = null;
+    let onewaySheet: BottomSheet | null = null;
+    let ppSheet: BottomSheet | null = null;
 
     if (!older) {
       // the page initialises: the bar stops overlaying it and takes the travel colour
@@ -164,7 +162,6 @@ export function flightResultList(config: ListConfiguration): PageComponent {
 
     // ---------------------------------------------------------- the filter
     const terapkanfilter = () => {
-      filterSheet?.sheet.close();
       showBusy();
       scrollTop();
       if (!snapshots.pergi) snapshots.pergi = structuredClone(pergi_langsung);
@@ -177,81 +174,29 @@ export function flightResultList(config: ListConfiguration): PageComponent {
       hideBusy();
     };
 
-    const linkButton = (className: string, label: string, onTap: () => void) => {
-      const button = element('a', `${className} prevent-router`, label);
-      button.href = '#';
-      button.addEventListener('click', (event) => {
-        event.preventDefault();
-        onTap();
-      });
-      return button;
-    };
-
-    const buildFilterSheet = () => {
-      const root = element('div', 'sheet-modal show-filter');
-      const inner = element('div', 'sheet-modal-inner');
-      const head = element('div', 'filter-head');
-      head.append(element('div', 'filter-title', 'FILTER'), closeIcon('sheet-close filter-close'));
-
-      const modeButtons = MODES.map(({ mode, label }) => {
-        // setflt: the mode is marked and kept; nothing is applied yet
-        const button = linkButton('button button-outline filter-mode', label, () => {
-          dtfilter = mode;
-          sync();
-        });
-        button.dataset.mode = mode;
-        return button;
-      });
-      const modes = element('div', 'filter-modes');
-      modes.append(...modeButtons);
-
-      const airlineTitle = element('div', 'filter-section');
+    const filters = filterSheet<FilterMode, AirlineFilter>({
+      modesTitle: 'Transit',
+      modes: MODES,
+      mode: () => dtfilter,
+      setMode: (mode) => {
+        dtfilter = mode;
+      },
+      listTitle: 'Maskapai',
+      entries: () => fltmaskapai,
+      label: (record) => record.nama,
+      ticked: (record) => record[record.kode] === true,
+      // setmaska: the record's flag flips, the tick follows it
+      toggle: (record) => {
+        record[record.kode] = !record[record.kode];
+      },
       // selmaskasemua: every airline ticked; nothing is applied yet
-      const semua = linkButton('badge pilih-semua', 'Pilih Semua', () => {
+      tickAll: () => {
         for (const record of fltmaskapai) record[record.kode] = true;
-        sync();
-      });
-      airlineTitle.append(element('span', '', 'Maskapai'), semua);
+      },
+      onApply: terapkanfilter,
+    });
 
-      const list = element('div', 'list filter-airlines');
-      const ul = element('ul');
-      const boxes = fltmaskapai.map((record) => {
-        // setmaska: the record's flag flips, the tick follows it
-        const { row, box } = checkboxRow(record.nama, record[record.kode] === true, () => {
-          record[record.kode] = !record[record.kode];
-          sync();
-        });
-        ul.append(row);
-        return { box, record };
-      });
-      list.append(ul);
-
-      const applyBlock = element('div', 'filter-apply');
-      applyBlock.append(linkButton('button button-fill button-large terapkan', 'Terapkan', terapkanfilter));
-
-      const transitTitle = element('div', 'filter-section');
-      transitTitle.append(element('span', '', 'Transit'));
-      inner.append(head, transitTitle, modes, airlineTitle, list, applyBlock);
-      root.append(inner);
-      (app as any).el.append(root);
-
-      const sync = () => {
-        for (const button of modeButtons) {
-          const active = button.dataset.mode === dtfilter;
-          button.classList.toggle('button-fill', active);
-          button.classList.toggle('button-outline', !active);
-        }
-        for (const { box, record } of boxes) box.checked = record[record.kode] === true;
-      };
-      const sheet = (app as any).sheet.create({ el: root, swipeToClose: true, closeByBackdropClick: false, backdrop: true });
-      filterSheet = { sheet, root, sync };
-    };
-
-    const filterdata = () => {
-      if (!filterSheet) buildFilterSheet();
-      filterSheet!.sync();
-      filterSheet!.sheet.open();
-    };
+    const filterdata = () => filters.open();
 
     // ------------------------------------------ the older page's bar
     // flt_semua, flt_langsung, flt_transit: applied at once to every card of
@@ -375,38 +320,27 @@ export function flightResultList(config: ListConfiguration): PageComponent {
     // the journeys the round-trip sheet shows: kept when the sheet's closing clears the picks
     const ppPicks: { pergi: Journey | null; pulang: Journey | null } = { pergi: null, pulang: null };
 
-    const newSheet = (className: string, options: Record<string, unknown>) => {
-      const root = element('div', `sheet-modal ${className}`);
-      const inner = element('div', 'sheet-modal-inner');
-      root.append(inner);
-      (app as any).el.append(root);
-      const sheet = (app as any).sheet.create({ el: root, swipeToClose: true, closeByBackdropClick: false, ...options });
-      return { sheet, root, inner };
-    };
-
     const toggleSwipeStepOneWay = () => {
       onewaySheet?.sheet.stepToggle();
     };
 
     const openOneway = () => {
       if (!onewaySheet) {
-        onewaySheet = newSheet('pilihpesawat-oneway', { backdrop: false, swipeToStep: true });
+        onewaySheet = bottomSheet('pilihpesawat-oneway', { backdrop: false, swipeToStep: true });
       }
       drawOneway();
       onewaySheet.sheet.open();
     };
 
     const destroyPp = () => {
-      if (!ppSheet) return;
       const old = ppSheet;
       ppSheet = null;
-      old.sheet.destroy();
-      old.root.remove();
+      destroySheet(old);
     };
 
     const openPp = () => {
       destroyPp();
-      const made = newSheet('pilihpesawat-pp', { backdrop: true });
+      const made = bottomSheet('pilihpesawat-pp', { backdrop: true });
       ppSheet = made;
       // a round trip is picked afresh whenever its sheet has closed
       made.sheet.on('closed', () => {
@@ -558,19 +492,12 @@ export function flightResultList(config: ListConfiguration): PageComponent {
     });
 
     $onBeforeUnmount(() => {
-      if (filterSheet) {
-        filterSheet.sheet.destroy();
-        filterSheet.root.remove();
-        filterSheet = null;
-      }
+      filters.destroy();
       sortSheet?.destroy();
       destroyAirlineSheet();
       destroyPp();
-      if (onewaySheet) {
-        onewaySheet.sheet.destroy();
-        onewaySheet.root.remove();
-        onewaySheet = null;
-      }
+      destroySheet(onewaySheet);
+      onewaySheet = null;
       if (!older) bridge.statusBar.setOverlay(true);
     });
 
@@ -664,37 +591,20 @@ export function flightResultList(config: ListConfiguration): PageComponent {
         </div>`;
     };
 
-    const step = (number: string, title: string, date: string | undefined, from: [string, string], to: [string, string]) => $h`
-      <div class=${`flight-step step-${number}`}>
-        <div class="step-number">${number}</div>
-        <div>
-          <div class="step-title">${title}</div>
-          <div class="step-date">${date ?? ''}</div>
-          <div class="step-route">${from[0]} (${from[1]}) -> ${to[0]} (${to[1]})</div>
-        </div>
-      </div>`;
-
     const lists = () => {
       if (!round) return $h`<div class="journeys journeys-pergi">${pergi_langsung.map(card('pergi_langsung'))}</div>`;
       const from: [string, string] = [infotiket.nm_fromcity, infotiket.fromcity];
       const to: [string, string] = [infotiket.nm_tocity, infotiket.tocity];
       return $h`
         <div>
-          ${step('1', dtpilihpergi ? 'Penerbangan berangkat yang dipilih' : 'Pilih penerbangan berangkat', infotiket.tgl_berangkat, from, to)}
+          ${stepBlock($h, '1', dtpilihpergi ? 'Penerbangan berangkat yang dipilih' : 'Pilih penerbangan berangkat', infotiket.tgl_berangkat, from, to)}
           ${dtpilihpergi ? chosenCard(dtpilihpergi, 'Harga penerbangan berangkat : ', closepergi) : null}
           <div class="journeys journeys-pergi">${hidden.pergi_langsung ? null : pergi_langsung.map(card('pergi_langsung'))}</div>
-          ${step('2', dtpilihpulang ? 'Penerbangan pulang yang dipilih' : 'Pilih penerbangan pulang', infotiket.tgl_pulang, to, from)}
+          ${stepBlock($h, '2', dtpilihpulang ? 'Penerbangan pulang yang dipilih' : 'Pilih penerbangan pulang', infotiket.tgl_pulang, to, from)}
           ${dtpilihpulang ? chosenCard(dtpilihpulang, 'Harga penerbangan pulang : ', closepulang) : null}
           <div class="journeys journeys-pulang">${hidden.pulang_langsung ? null : (pulang_langsung ?? []).map(card('pulang_langsung'))}</div>
         </div>`;
     };
-
-    const loading = () => $h`
-      <div class="flight-loading">
-        <div class="skeleton-buttons"><div></div><div></div></div>
-        <img src=${searching} alt="" />
-        <div class="loading-text">${LOADING_TEXT}</div>
-      </div>`;
 
     // the older page's bar: the three modes, the airline picker and the orders
     const olderBar = () => $h`
@@ -713,32 +623,16 @@ export function flightResultList(config: ListConfiguration): PageComponent {
 
     return () => $h`
       <div class="page flight-list-page blue-bar" data-name="list_tiketpesawat">
-        <div class="navbar trip-bar">
-          <div class="navbar-bg"></div>
-          <div class="navbar-inner sliding">
-            <div class="left"><a href="#" class="link back" aria-label="Kembali"><i class="icon icon-back"></i><span class="if-ios">Kembali</span></a></div>
-            <div class="title">
-              <div class="trip-ends">
-                <div class="trip-end trip-from">${infotiket.nm_fromcity}<small>(${infotiket.fromcity})</small></div>
-                <img class="trip-icon" src=${round ? tripReturn : tripOneway} alt=${infotiket.pp} />
-                <div class="trip-end trip-to">${infotiket.nm_tocity}<small>(${infotiket.tocity})</small></div>
-              </div>
-              <div class="trip-line">${infotiket.tgl_berangkat} . ${infotiket.jml_penumpang} orang . ${infotiket.pp}</div>
-            </div>
-          </div>
-        </div>
+        ${tripNavbar($h, infotiket, round)}
         <div class="page-content flight-list-content">
           ${older ? olderBar() : null}
           ${loaddata
-            ? loading()
+            ? loadingView($h, searching, LOADING_TEXT)
             : $h`
               <div>
                 ${older
                   ? null
-                  : $h`<div class="flight-tools">
-                      <a href="#" class="button button-outline prevent-router urutkan" @click=${openurutkan}>Urutkan</a>
-                      <a href="#" class="button button-outline prevent-router filter" @click=${filterdata}>Filter</a>
-                    </div>`}
+                  : listTools($h, openurutkan, filterdata)}
                 ${lists()}
               </div>`}
         </div>

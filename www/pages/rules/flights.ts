@@ -336,10 +336,10 @@ export const SORTS: Array<{ key: SortKey; label: string; field: keyof Journey; d
 ];
 
 /**
- * A sorted copy by one numeric field: journeys without it (sold out,
+ * A sorted copy by one numeric field: entries without it (sold out,
  * unreadable dates) go last in either direction; equal ones keep their order.
  */
-export function sortBy(list: Journey[], read: (journey: Journey) => number | undefined, descending = false): Journey[] {
+export function sortBy<T>(list: T[], read: (item: T) => number | undefined, descending = false): T[] {
   const keyed = list.map((journey) => {
     const value = read(journey);
     return { journey, value: typeof value === 'number' && Number.isFinite(value) ? value : undefined };
