@@ -14,6 +14,7 @@ import { homeNavbar } from '../shell/templates/navbar';
 import { shared } from '../shell/shared';
 import { bookingId } from './rules/ticket';
 import { flightCard } from './flights/flightcard';
+import { chosenTrainCard, legTrainCard, trainCardBlock, type TrainCard } from './trains/traincard';
 import type { Journey } from './rules/flights';
 import type { ComponentName } from '../shell/components';
 import '../styles/bluebar.css';
@@ -28,35 +29,6 @@ const obj = (value: unknown): Rec => (typeof value === 'object' && value !== nul
 const list = (value: unknown): Rec[] => (Array.isArray(value) ? value.map(obj) : []);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const filled = (value: unknown) => present(value) && !(typeof value === 'object' && Object.keys(value as object).length === 0);
-
-/** A train card: the route, the times line and the train. */
-interface TrainCard {
-  route: string;
-  times: string;
-  train: string;
-}
-
-/** The train card of a chosen train and the search. */
-function chosenTrain(search: Rec, train: Rec, back: boolean): TrainCard {
-  const kelas = obj(train.availSeat);
-  const from = `${text(search.nm_fromcity)} (${text(search.departure)})`;
-  const to = `${text(search.nm_tocity)} (${text(search.arrival)})`;
-  return {
-    route: back ? `${to} - ${from}` : `${from} - ${to}`,
-    times: `${text(train.departureDate)} | ${text(train.departureTime)} - ${text(train.arrivalTime)} | ${text(kelas.classCategory)} (${text(kelas.code)})`,
-    train: `${text(train.trainName)} (${text(train.trainNo)})`,
-  };
-}
-
-/** The train card of a PNR's leg, for a record that carries no chosen trains. */
-function legTrain(pnr: Rec): TrainCard {
-  const leg = obj(list(pnr.detail)[0]);
-  return {
-    route: `${text(leg.departure_city)} - ${text(leg.arrival_city)}`,
-    times: `${text(leg.departure_date)} | ${text(leg.departure_time)} - ${text(leg.arrival_time)} | ${text(leg.choosen_class)} (${text(leg.class_code)})`,
-    train: `${text(leg.train_name)} (${text(leg.train_no)})`,
-  };
-}
 
 export default definePage((_props, { $h, $f7route, $update, $onMounted }) => {
   const jenis = $f7route.params.jenis ?? '';
@@ -145,20 +117,16 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted }) => {
     if (hand) {
       const search = obj(hand.srcdata);
       const chosen = obj(hand.dtpilih);
-      cards.push(['Keberangkatan', chosenTrain(search, obj(chosen.dtpilihpergi), false)]);
-      if (hand.jenis !== 'oneway') cards.push(['Kepulangan', chosenTrain(search, obj(chosen.dtpilihpulang), true)]);
+      const from: [unknown, unknown] = [search.nm_fromcity, search.departure];
+      const to: [unknown, unknown] = [search.nm_tocity, search.arrival];
+      cards.push(['Keberangkatan', chosenTrainCard(from, to, obj(chosen.dtpilihpergi))]);
+      if (hand.jenis !== 'oneway') cards.push(['Kepulangan', chosenTrainCard(to, from, obj(chosen.dtpilihpulang))]);
     } else {
       const roundTrip = booking.trip_type !== 'one way';
-      if (pnrs[0]) cards.push(['Keberangkatan', legTrain(pnrs[0])]);
-      if (roundTrip && pnrs[1]) cards.push(['Kepulangan', legTrain(pnrs[1])]);
+      if (pnrs[0]) cards.push(['Keberangkatan', legTrainCard(pnrs[0])]);
+      if (roundTrip && pnrs[1]) cards.push(['Kepulangan', legTrainCard(pnrs[1])]);
     }
-    return cards.map(([title, card]) => $h`
-      <div class="block-title">${title}</div>
-      <div class="card bayartiket-card train-card"><div class="card-content card-content-padding">
-        <div class="train-route">${card.route}</div>
-        <div class="train-times">${card.times}</div>
-        <div class="train-name">${card.train}</div>
-      </div></div>`);
+    return cards.map(([title, card]) => trainCardBlock($h, title, card, 'bayartiket-card'));
   };
 
   const flightCards = () => {

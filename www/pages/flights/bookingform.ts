@@ -9,13 +9,11 @@
 // Indonesian passport fields; the older form does neither.
 import type { PageComponent } from '../../shell/page';
 import { definePage } from '../../shell/page';
-import { app } from '../../shell/framework';
 import { tapApi } from '../../shell/function/request';
 import { isSuccess, refusalText } from '../../shell/function/envelope';
 import { alertText, navigate } from '../../shell/function/ui';
 import { encodeRecord, readRecord } from '../../shell/function/records';
 import { formatMoney } from '../../shell/function/money';
-import { closeIcon, element, sheetToolbar } from '../../shell/function/listpopup';
 import { getToken, readStoredUser } from '../../shell/function/storage';
 import type { Journey } from '../rules/flights';
 import { checkCounter, type FareRecord } from '../rules/flightfare';
@@ -34,6 +32,7 @@ import {
 } from '../rules/passengers';
 import { logoFor } from './resultlist';
 import { firstCabin, flightCard } from './flightcard';
+import { ordererFields, passengerLine, passengerSheet, type SheetEntry } from './bookingparts';
 import '../../styles/bluebar.css';
 import '../../styles/flights.css';
 
@@ -57,15 +56,6 @@ interface RouteRecord {
   [field: string]: unknown;
 }
 
-interface SheetForm {
-  root: HTMLElement;
-  block: HTMLElement;
-  titles: HTMLInputElement[];
-  nama: HTMLInputElement;
-  tgllahir: HTMLInputElement;
-  id: HTMLInputElement | null;
-}
-
 export function flightBookingForm(config: FormConfiguration): PageComponent {
   const { older } = config;
   return definePage((_props, { $h, $f7route, $el, $update, $onBeforeUnmount }) => {
@@ -83,132 +73,41 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
     let edited: { kind: Kind; idx: number } | null = null;
     // each opening of the sheet is numbered: a fill applies only while the sheet still stands for its passenger
     const openings = checkCounter();
-    let sheet: any = null;
-    let forms: Record<Kind, SheetForm> | null = null;
-    let sheetRoot: HTMLElement | null = null;
     let posting = false;
 
     // ------------------------------------------------------ the passenger sheet
-    const field = (label: string, input: HTMLInputElement) => {
-      const li = element('li', 'item-content item-input');
-      const inner = element('div', 'item-inner');
-      const title = element('div', 'item-title item-label', label);
-      const wrap = element('div', 'item-input-wrap');
-      wrap.append(input);
-      inner.append(title, wrap);
-      li.append(inner);
-      return li;
-    };
-
-    const input = (type: string, name: string, placeholder: string) => {
-      const node = element('input');
-      node.type = type;
-      node.name = name;
-      node.placeholder = placeholder;
-      return node;
-    };
-
-    const kindForm = (kind: Kind): SheetForm => {
-      const block = element('div', `list penumpang-form form-${kind}`);
-      const ul = element('ul');
-      const titles = TITLES[kind].map((entry) => {
-        const radio = element('input');
-        radio.type = 'radio';
-        radio.name = `title-${kind}`;
-        radio.value = entry.value;
-        return { radio, label: entry.label };
-      });
-      if (titles.length) {
-        const li = element('li', 'item-content title-choice');
-        const inner = element('div', 'item-inner');
-        inner.append(element('div', 'item-title item-label', 'Title'));
-        const row = element('div', 'title-options');
-        for (const { radio, label } of titles) {
-          const option = element('label', 'title-option');
-          option.append(radio, element('span', '', label));
-          row.append(option);
-        }
-        inner.append(row);
-        li.append(inner);
-        ul.append(li);
-      }
-      const nama = input('text', 'nama', 'Nama Lengkap');
-      const tgllahir = input('date', 'tgllahir', 'Tanggal Lahir');
-      ul.append(field('Nama Lengkap', nama), field('Tanggal Lahir', tgllahir));
-      let id: HTMLInputElement | null = null;
-      if (kind === 'dewasa') {
-        id = input('tel', 'id', 'Nomor KTP');
-        ul.append(field('Nomor KTP', id));
-      }
-      block.append(ul);
-      return { root: block, block, titles: titles.map((entry) => entry.radio), nama, tgllahir, id };
-    };
-
-    const buildSheet = () => {
-      const root = element('div', 'sheet-modal penumpang-sheet');
-      const head = sheetToolbar('choice-sheet-title', 'Data Penumpang', closeIcon('sheet-close penumpang-close'));
-      const body = element('div', 'sheet-modal-inner');
-      const content = element('div', 'page-content');
-      forms = { dewasa: kindForm('dewasa'), anak: kindForm('anak'), bayi: kindForm('bayi') };
-      const simpan = element('a', 'button button-fill button-large prevent-router simpan', 'Simpan ');
-      simpan.href = '#';
-      simpan.append(element('i', 'lanjut-arrow', '\u2192'));
-      simpan.addEventListener('click', (event) => {
-        event.preventDefault();
-        savedtpenumpang();
-      });
-      const saveBlock = element('div', 'block');
-      saveBlock.append(simpan);
-      content.append(forms.dewasa.root, forms.anak.root, forms.bayi.root, saveBlock);
-      body.append(content);
-      root.append(head, body);
-      (app as any).el.append(root);
-      sheetRoot = root;
-      sheet = (app as any).sheet.create({ el: root, backdrop: true, closeByBackdropClick: false, push: true, swipeToClose: false });
-    };
+    const sheet = passengerSheet<Kind>(
+      KINDS.map(({ kind }) => ({ kind, titles: TITLES[kind], birthDate: true, idNumber: kind === 'dewasa' })),
+      (kind, entry) => savedtpenumpang(kind, entry),
+    );
 
     const passenger = (kind: Kind, idx: number): Pax | undefined => dtpnp[kind]?.find((pax) => pax.idx === idx);
 
     const fill = (kind: Kind, pax: Pax) => {
-      const form = forms![kind];
-      const saved = wasSaved(kind, pax);
-      const entry = saved ? sheetEntry(pax) : { title: 'MR', nama: '', tgllahir: '', id: '' };
-      let titled = false;
-      for (const radio of form.titles) {
-        radio.checked = !titled && radio.value === entry.title;
-        if (radio.checked) titled = true;
-      }
-      form.nama.value = entry.nama;
-      form.tgllahir.value = entry.tgllahir;
-      if (form.id) form.id.value = entry.id;
+      sheet.fill(kind, wasSaved(kind, pax) ? sheetEntry(pax) : { title: 'MR', nama: '', tgllahir: '', id: '' });
     };
 
     // setpenumpang: the sheet shows the form of that passenger's kind and remembers the passenger
     const setpenumpang = (kind: Kind, idx: number) => {
-      if (!sheet) buildSheet();
       edited = { kind, idx };
-      for (const name of Object.keys(forms!) as Kind[]) forms![name].root.style.display = name === kind ? '' : 'none';
-      sheet.open();
+      sheet.open(kind);
       const mine = openings.next();
       if (older) return;
       setTimeout(() => {
         // the sheet still stands for this passenger: open, and not opened again since
-        if (!openings.latest(mine) || !sheet?.opened) return;
+        if (!openings.latest(mine) || !sheet.isOpen()) return;
         const pax = passenger(kind, idx);
         if (pax) fill(kind, pax);
       }, FILL_DELAY_MS);
     };
 
-    const savedtpenumpang = () => {
-      if (!edited || !forms) return;
-      const { kind, idx } = edited;
+    const savedtpenumpang = (kind: Kind, entry: SheetEntry) => {
+      if (!edited || edited.kind !== kind) return;
+      const { idx } = edited;
       const list = dtpnp[kind];
       const position = list?.findIndex((pax) => pax.idx === idx) ?? -1;
       if (!list || position < 0) return;
-      const form = forms[kind];
-      const title = form.titles.find((radio) => radio.checked)?.value ?? '';
-      list[position] = savePassenger(kind, list[position], { title, nama: form.nama.value, tgllahir: form.tgllahir.value, id: form.id?.value ?? '' }, { passport: !older });
-      sheet.close();
+      list[position] = savePassenger(kind, list[position], entry, { passport: !older });
       void $update();
     };
 
@@ -238,9 +137,7 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
     };
 
     $onBeforeUnmount(() => {
-      sheet?.destroy();
-      sheetRoot?.remove();
-      sheet = null;
+      sheet.destroy();
     });
 
     // ------------------------------------------------------ the screen
@@ -273,20 +170,8 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
           </div></div>`
         : null;
 
-    const passengerRow = (kind: Kind, header: string, pax: Pax) => $h`
-      <li>
-        <a href="#" class=${`item-link item-content prevent-router penumpang-row row-${kind}`} @click=${() => setpenumpang(kind, pax.idx)}>
-          <div class="item-media"><i class="edit-icon" aria-hidden="true">\u270e</i></div>
-          <div class="item-inner">
-            <div class="item-title">
-              <div class="item-header">${header}${pax.idx}</div>
-              <div class="penumpang-name">${rowName(kind, pax)}</div>
-              <div class="item-footer">${kind === 'dewasa' ? pax.id : pax.dob}</div>
-            </div>
-            <div class="item-after">${older ? 'Edit' : 'Ganti'}</div>
-          </div>
-        </a>
-      </li>`;
+    const passengerRow = (kind: Kind, header: string, pax: Pax) =>
+      passengerLine($h, `row-${kind}`, `${header}${pax.idx}`, rowName(kind, pax), kind === 'dewasa' ? pax.id : pax.dob, older ? 'Edit' : 'Ganti', () => setpenumpang(kind, pax.idx));
 
     return () => $h`
       <div class="page booking-page blue-bar" data-name=${older ? 'view_penerbangan' : 'pesan_tiketpesawat'}>
@@ -311,21 +196,7 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
           <div class="list penumpang-list"><ul>
             ${KINDS.flatMap(({ kind, header }) => (dtpnp[kind] ?? []).map((pax) => passengerRow(kind, header, pax)))}
           </ul></div>
-          <div class="block-title">Data Pemesan</div>
-          <div class="list pemesan-list"><ul>
-            <li class="item-content item-input"><div class="item-inner">
-              <div class="item-title item-label">Nama Lengkap</div>
-              <div class="item-input-wrap"><input type="text" name="nm_pemesan" placeholder="Nama Lengkap" value=${text(dtuser.nama)} /></div>
-            </div></li>
-            <li class="item-content item-input"><div class="item-inner">
-              <div class="item-title item-label">E-mail</div>
-              <div class="item-input-wrap"><input type="email" name="email_pemesan" placeholder="Your e-mail" value=${text(dtuser.email)} /></div>
-            </div></li>
-            <li class="item-content item-input"><div class="item-inner">
-              <div class="item-title item-label">Nomor Handphone</div>
-              <div class="item-input-wrap"><input type="tel" name="tlp_pemesan" placeholder="Nomor Handphone" value=${text(dtuser.no_hp)} /></div>
-            </div></li>
-          </ul></div>
+          ${ordererFields($h, dtuser, 'Your e-mail')}
           <div class="block">
             <a href="#" class="button button-fill button-large prevent-router pesan-sekarang" @click=${postpesantiket}>Pesan Sekarang</a>
           </div>
