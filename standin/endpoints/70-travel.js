@@ -281,15 +281,19 @@ export default function register(api) {
     if (!booking) return { status: 'failed', message: 'Booking tidak ditemukan' };
     if (booking.transfer.status === 'PAID' || booking.transfer.bank) return { status: 'failed', message: 'Booking sudah dibayar' };
     if (new Date(String(booking.timelimit).replace(' ', 'T')) < new Date()) return { status: 'failed', message: 'Batas waktu pembayaran sudah lewat' };
-    const row = (member.riwayat?.pesawat ?? []).find((item) => item.id_booking === booking.id);
+    // the booking's row in the order list of its kind (trains and flights share the booking store)
+    const row = (member.riwayat?.[fields.jenis === 'kereta' ? 'kereta' : 'pesawat'] ?? []).find((item) => item.id_booking === booking.id);
     if (String(order.id_payment) === '3') {
       if (order.pin !== member.pin) return { status: 'failed', message: 'PIN yang anda masukan salah' };
       if (member.saldo < booking.transfer.total) return { status: 'failed', message: 'Saldo anda tidak mencukupi' };
       member.saldo -= booking.transfer.total;
       booking.transfer.status = 'PAID';
       booking.status = 'TICKETED';
-      if (row) row.status = booking.status;
-      log(`flight booking ${booking.id} paid from the balance: ${booking.transfer.total}, balance ${member.saldo}`);
+      if (row) {
+        row.status = booking.status;
+        if (row.status_payment !== undefined) row.status_payment = 'PAID';
+      }
+      log(`ticket booking ${booking.id} paid from the balance: ${booking.transfer.total}, balance ${member.saldo}`);
       return { status: 'success', message: '', result: null };
     }
     const bank = TICKET_BANKS.find((item) => item.id === String(order.id_payment) && item.type !== 'Deposit');
@@ -298,7 +302,7 @@ export default function register(api) {
     booking.transfer.bank = bank.name;
     booking.transfer.total_transfer = booking.transfer.total + booking.transfer.unique_number;
     if (row) row.bank = bank.name;
-    log(`flight booking ${booking.id} to be paid by transfer to ${bank.name}`);
+    log(`ticket booking ${booking.id} to be paid by transfer to ${bank.name}`);
     return { status: 'success', message: '', result: { timelimit: booking.timelimit, total_transfer: booking.transfer.total_transfer, unique_number: booking.transfer.unique_number } };
   });
 
