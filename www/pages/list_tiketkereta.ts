@@ -36,7 +36,7 @@ import { TRAVEL_BAR_COLOUR } from './flights/resultlist';
 import { bottomSheet, destroySheet, filterSheet, linkButton, listTools, loadingView, stepBlock, tripNavbar, type BottomSheet } from './flights/listparts';
 import ticketPicture from '../img/tiket-kereta.svg';
 import seatPicture from '../img/kursi.svg';
-import noRoute from '../img/no-rute-kereta.svg';
+import noRoute from '../img/no-rute-kereta.svg?no-inline';
 import loadingPicture from '../img/loading-good.svg';
 import type { ComponentName } from '../shell/components';
 import '../styles/bluebar.css';
