@@ -37,7 +37,7 @@ const CABIN_FACTOR = { ECONOMY: 1, BUSINESS: 3, FIRSTCLASS: 5 };
 const CABIN_NAME = { ECONOMY: 'Economy', BUSINESS: 'Business', FIRSTCLASS: 'First' };
 
 /** "05-Mar-2030" as a local midnight; null when it is no such date. */
-function readSearchDate(text) {
+export function readSearchDate(text) {
   const found = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(String(text ?? ''));
   if (!found) return null;
   const month = MONTHS.indexOf(found[2].toLowerCase());
@@ -46,7 +46,7 @@ function readSearchDate(text) {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
-const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** A leg on a day: times "HH:mm"; an arrival before the departure lands the next day. */
 function leg(flightno, from, to, day, departtime, arrivetime, fares, cabin) {
@@ -109,7 +109,7 @@ const FARE_REFUSED = { status: 'failed', message: 'Kursi habis' };
 const INSURANCE = 15000;
 
 /** "2030-03-05" as a local midnight; null when it is no such date. */
-function readLegDate(text) {
+export function readLegDate(text) {
   const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
   if (!found) return null;
   const date = new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3]));

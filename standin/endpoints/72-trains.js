@@ -11,6 +11,7 @@
 // with one PNR per train and a seat assigned to every adult.
 
 import { addHistory, stamp } from '../store.js';
+import { dayText, readLegDate as readTrainDate, readSearchDate } from './70-travel.js';
 
 const STATIONS = [
   { code: 'GMR', city: 'Jakarta', name: 'Gambir' },
@@ -25,30 +26,9 @@ const STATIONS = [
   { code: 'ML', city: 'Malang', name: 'Malang' },
 ];
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 const REFUSED = { status: 'failed', message: 'Jadwal kereta tidak tersedia' };
 const SOLD_OUT = { status: 'failed', message: 'Kursi habis' };
 const CASHBACK = { nonAnggota: '1000', koperasi: '1500', retail: '2000' };
-
-/** "05-Mar-2030" as a local midnight; null when it is no such date. */
-function readSearchDate(text) {
-  const found = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(String(text ?? ''));
-  if (!found) return null;
-  const month = MONTHS.indexOf(found[2].toLowerCase());
-  const date = new Date(Number(found[3]), month, Number(found[1]));
-  return month < 0 || date.getDate() !== Number(found[1]) ? null : date;
-}
-
-/** "2030-03-05" as a local midnight; null when it is no such date. */
-function readTrainDate(text) {
-  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
-  if (!found) return null;
-  const date = new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3]));
-  return date.getDate() === Number(found[3]) ? date : null;
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 const countOf = (value) => {
   const n = Number(String(value ?? '').trim());

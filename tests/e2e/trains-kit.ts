@@ -51,7 +51,7 @@ export const send = (session: AppSession) => form(session).locator('.cari-tiket'
 
 const cashback = { nonAnggota: 1000, koperasi: '1500', retail: 2000 };
 export const seat = (code: string, classCategory: string, fare: unknown, seatAvail: unknown) => ({ code, classCategory, fare, seatAvail, cashback });
-export const train = (trainNo: string, trainName: string, depart: string, arrive: string, availSeat: unknown[], from = 'GMR', to = 'BD', day = '2030-03-05', arriveDay = day) => ({
+export const train = (trainNo: string, trainName: string, depart: string, arrive: string, availSeat: Array<Record<string, unknown>>, from = 'GMR', to = 'BD', day = '2030-03-05', arriveDay = day) => ({
   trainName, trainNo, departureStationCode: from, arrivalStationCode: to, departureDate: day, departureTime: depart, arrivalDate: arriveDay, arrivalTime: arrive, availSeat,
 });
 

@@ -7,7 +7,6 @@
 // While the page lives the phone's status bar takes the travel colour and
 // stops overlaying the page.
 import { definePage } from '../shell/page';
-import { bridge } from '../bridge';
 import { api } from '../shell/function/request';
 import { isSuccess } from '../shell/function/envelope';
 import { navigate } from '../shell/function/ui';
@@ -32,8 +31,7 @@ import {
   type TrainFilter,
   type TrainFilterMode,
 } from './rules/trains';
-import { TRAVEL_BAR_COLOUR } from './flights/resultlist';
-import { bottomSheet, destroySheet, filterSheet, linkButton, listTools, loadingView, stepBlock, tripNavbar, type BottomSheet } from './flights/listparts';
+import { bottomSheet, destroySheet, filterSheet, linkButton, listTools, loadingView, scrollToTop, stepBlock, travelStatusBar, tripNavbar, type BottomSheet } from './flights/listparts';
 import ticketPicture from '../img/tiket-kereta.svg';
 import seatPicture from '../img/kursi.svg';
 import noRoute from '../img/no-rute-kereta.svg?no-inline';
@@ -81,13 +79,9 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
   let ppSheet: BottomSheet | null = null;
 
   // the page initialises: the bar stops overlaying it and takes the travel colour
-  bridge.statusBar.setOverlay(false);
-  bridge.statusBar.setColour(TRAVEL_BAR_COLOUR);
+  travelStatusBar.take();
 
-  const scrollTop = () => {
-    const content = ($el.value?.[0] as HTMLElement | undefined)?.querySelector('.page-content');
-    if (content) content.scrollTop = 0;
-  };
+  const scrollTop = () => scrollToTop($el.value?.[0]);
 
   // ---------------------------------------------------------- the orders
   const sortchange = (position: number) => {
@@ -302,7 +296,7 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
     destroyPp();
     destroySheet(onewaySheet);
     onewaySheet = null;
-    bridge.statusBar.setOverlay(true);
+    travelStatusBar.release();
   });
 
   // ---------------------------------------------------------- the screen

@@ -5,9 +5,7 @@
 // ticket payment page, a refusal is alerted and every entry stays.
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
-import { tapApi } from '../shell/function/request';
-import { isSuccess, refusalText } from '../shell/function/envelope';
-import { alertText, navigate } from '../shell/function/ui';
+import { navigate } from '../shell/function/ui';
 import { encodeRecord, readRecord } from '../shell/function/records';
 import { getToken, readStoredUser } from '../shell/function/storage';
 import {
@@ -20,7 +18,7 @@ import {
   type TrainInfant,
   type TrainKind,
 } from './rules/trains';
-import { ordererFields, passengerLine, passengerSheet } from './flights/bookingparts';
+import { bookingPoster, ordererFields, passengerLine, passengerSheet } from './flights/bookingparts';
 import { chosenTrainCard, trainCardBlock } from './trains/traincard';
 import '../styles/bluebar.css';
 import '../styles/flights.css';
@@ -37,7 +35,7 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onBeforeUnmoun
   const dtpnp = newTrainPassengers(srcdata.adult, srcdata.infant);
   const dtuser = readStoredUser() ?? {};
   let edited: { kind: TrainKind; idx: number } | null = null;
-  let posting = false;
+  const booking = bookingPoster();
 
   // ------------------------------------------------------ the passenger sheet
   // savedtpenumpang: the sheet's entries into the passenger it was opened for
@@ -67,24 +65,12 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onBeforeUnmoun
   const orderer = (name: string) => (($el.value?.[0] as HTMLElement | undefined)?.querySelector(`[name="${name}"]`) as HTMLInputElement | null)?.value ?? '';
 
   const postpesantiket = () => {
-    if (posting) return;
+    if (booking.busy()) return;
     const contact = { name: orderer('nm_pemesan'), phoneNo: orderer('tlp_pemesan'), email: orderer('email_pemesan') };
     const dtiket = trainBookingRequest(hand, dtpnp, contact);
-    posting = true;
-    tapApi('postdata/trainbooking', { token: getToken(), vardata: { dtiket, vardata: hand } as never }).then(
-      (reply) => {
-        posting = false;
-        if (!reply) return;
-        if (!isSuccess(reply)) {
-          alertText(refusalText(reply));
-          return;
-        }
-        navigate(`/bayar_tiket/kereta/${encodeRecord({ infotiket: reply.result, vardata: dtiket, srcdata: hand })}`);
-      },
-      () => {
-        posting = false;
-      },
-    );
+    booking.post('postdata/trainbooking', { token: getToken(), vardata: { dtiket, vardata: hand } as never }, (reply) => {
+      navigate(`/bayar_tiket/kereta/${encodeRecord({ infotiket: reply.result, vardata: dtiket, srcdata: hand })}`);
+    });
   };
 
   $onBeforeUnmount(() => {
@@ -108,10 +94,7 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onBeforeUnmoun
           ${dtpnp.dewasa.map((pax) => passengerLine($h, 'row-dewasa', `Dewasa #${pax.idx}`, `${pax.title} ${pax.passengerName}`, pax.personalIdNo, 'Edit', () => setpenumpang('dewasa', pax.idx)))}
           ${dtpnp.bayi.map((pax) => passengerLine($h, 'row-bayi', `Bayi #${pax.idx}`, pax.passengerName, pax.dateOfBirth, 'Edit', () => setpenumpang('bayi', pax.idx)))}
         </ul></div>
-        ${ordererFields($h, dtuser, 'Alamat email')}
-        <div class="block">
-          <a href="#" class="button button-fill button-large prevent-router pesan-sekarang" @click=${postpesantiket}>Pesan Sekarang</a>
-        </div>
+        ${ordererFields($h, dtuser, 'Alamat email', postpesantiket)}
       </div>
     </div>
   `;

@@ -10,7 +10,7 @@ import { alertText, navigate } from '../shell/function/ui';
 import { encodeRecord } from '../shell/function/records';
 import type { Count } from './rules/flights';
 import { stationOf, trainPassengerSummary, trainSearchRecord, type Station, type StationEnd } from './rules/trains';
-import { dateRows, endBlock, passengerPopup, passengerRow, placePicker, tripDates, type Stlok } from './flights/searchparts';
+import { dateRows, endBlock, passengerPopup, passengerRow, placePicker, tripDates } from './flights/searchparts';
 import swapPicture from '../img/gantilokasi.svg';
 import '../styles/bluebar.css';
 import '../styles/flights.css';
@@ -38,17 +38,13 @@ const NOTICE = {
 };
 
 export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmount }) => {
-  let stberangkat: StationEnd | undefined;
-  let sttujuan: StationEnd | undefined;
-  let stlok: Stlok = 'asal';
-  let pp = false;
   let counts: [Count, Count] = [1, 0];
 
   const root = (): HTMLElement => $el.value[0];
   const field = (name: string) => root().querySelector(`input[name="${name}"]`) as HTMLInputElement;
 
   // ------------------------------------------------------------ stations
-  const stations = placePicker<Station>({
+  const stations = placePicker<Station, StationEnd>({
     className: 'stasiun-popup',
     title: 'Pilih Stasiun',
     closeText: 'Close',
@@ -57,32 +53,19 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     path: 'getdata/getstatsiun',
     rowClass: 'stasiun-row',
     cells: (station) => ({ title: text(station.city), after: text(station.code), subtitle: `Stasiun ${text(station.name)}` }),
-    // pilihstasiun
-    onPick: (station) => {
-      const end = stationOf(station);
-      if (stlok === 'asal') stberangkat = end;
-      else sttujuan = end;
-      void $update();
-    },
+    // pilihstasiun: the picked row's station
+    endOf: stationOf,
+    onChange: () => void $update(),
   });
-
-  const getliststatsiun = (end: Stlok) => {
-    stlok = end;
-    stations.open();
-  };
-
-  const gantilokasi = () => {
-    [stberangkat, sttujuan] = [sttujuan, stberangkat];
-    void $update();
-  };
+  // stberangkat, sttujuan
+  const { ends } = stations;
 
   // ------------------------------------------------------------ dates
   const dates = tripDates(field);
   const { dttgl } = dates;
 
   const setpp = (event: Event) => {
-    pp = (event.target as HTMLInputElement).checked;
-    dates.setpp(pp);
+    dates.setpp(event);
     void $update();
   };
 
@@ -95,12 +78,12 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   // ------------------------------------------------------------ search
   const caritiketkereta = () => {
     // with the toggle off the search is one way, whatever the return picker holds
-    if (!pp && stberangkat && sttujuan) dttgl.pulang = null;
+    if (!dates.pp && ends.asal && ends.tujuan) dttgl.pulang = null;
     const made = trainSearchRecord({
-      asal: stberangkat,
-      tujuan: sttujuan,
+      asal: ends.asal,
+      tujuan: ends.tujuan,
       berangkat: dttgl.berangkat,
-      pulang: pp ? dttgl.pulang ?? null : null,
+      pulang: dates.pp ? dttgl.pulang ?? null : null,
       adult: counts[0],
       infant: counts[1],
     });
@@ -132,13 +115,13 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       <div class="page-content flight-search-content">
         <div class="card flight-card">
           <div class="ends">
-            ${endBlock($h, 'asal', stberangkat, 'Kota Asal', () => getliststatsiun('asal'))}
-            <a href="#" class="prevent-router gantilokasi" aria-label="Tukar stasiun" @click=${gantilokasi}><img src=${swapPicture} alt="" /></a>
-            ${endBlock($h, 'tujuan', sttujuan, 'Kota Tujuan', () => getliststatsiun('tujuan'))}
+            ${endBlock($h, 'asal', ends.asal, 'Kota Asal', () => stations.open('asal'))}
+            <a href="#" class="prevent-router gantilokasi" aria-label="Tukar stasiun" @click=${stations.swap}><img src=${swapPicture} alt="" /></a>
+            ${endBlock($h, 'tujuan', ends.tujuan, 'Kota Tujuan', () => stations.open('tujuan'))}
           </div>
           <div class="list flight-form">
             <ul>
-              ${dateRows($h, pp, setpp)}
+              ${dateRows($h, dates.pp, setpp)}
               ${passengerRow($h, trainPassengerSummary(counts[0], counts[1]), passengers.open)}
             </ul>
           </div>

@@ -25,7 +25,7 @@ import {
   type Count,
   type End,
 } from './rules/flights';
-import { dateRows, endBlock, passengerPopup, passengerRow, placePicker, tripDates, type Stlok } from './flights/searchparts';
+import { dateRows, endBlock, passengerPopup, passengerRow, placePicker, tripDates } from './flights/searchparts';
 import swapPicture from '../img/gantilokasi.svg';
 import '../styles/bluebar.css';
 import '../styles/flights.css';
@@ -50,11 +50,7 @@ const PASSENGERS = [
 ] as const;
 
 export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmount }) => {
-  let dtasal: End | undefined;
-  let dttujuan: End | undefined;
   let maskapai: Airline[] = [];
-  let stlok: Stlok = 'asal';
-  let pp = false;
   let counts: [Count, Count, Count] = [1, 0, 0];
   let cabin: Cabin = 'ECONOMY';
   const chosenAirlines = new Set<string>();
@@ -66,38 +62,25 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   const field = (name: string) => root().querySelector(`input[name="${name}"]`) as HTMLInputElement;
 
   // ------------------------------------------------------------ airports
-  const airports = placePicker<Airport>({
+  const airports = placePicker<Airport, End>({
     className: 'bandara-popup',
     title: 'Pilih Bandara',
     cancelText: 'Batal',
     path: 'getdata/getbandara',
     rowClass: 'bandara-row',
     cells: (airport) => ({ title: text(airport.city), after: text(airport.iata_code), subtitle: text(airport.name) }),
-    onPick: (airport) => {
-      const end = endOf(airport);
-      if (stlok === 'asal') dtasal = end;
-      else dttujuan = end;
-      void $update();
-    },
+    endOf,
+    onChange: () => void $update(),
   });
-
-  const getlistbandara = (end: Stlok) => {
-    stlok = end;
-    airports.open();
-  };
-
-  const gantilokasi = () => {
-    [dtasal, dttujuan] = [dttujuan, dtasal];
-    void $update();
-  };
+  // dtasal, dttujuan
+  const { ends } = airports;
 
   // ------------------------------------------------------------ dates
   const dates = tripDates(field);
   const { dttgl } = dates;
 
   const setpp = (event: Event) => {
-    pp = (event.target as HTMLInputElement).checked;
-    dates.setpp(pp);
+    dates.setpp(event);
     void $update();
   };
 
@@ -159,11 +142,11 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   // ------------------------------------------------------------ search
   const caritiketpesawat = () => {
     const made = searchRecord({
-      asal: dtasal,
-      tujuan: dttujuan,
+      asal: ends.asal,
+      tujuan: ends.tujuan,
       berangkat: dttgl.berangkat,
       pulang: dttgl.pulang ?? undefined,
-      pp,
+      pp: dates.pp,
       chosenAirlines: [...chosenAirlines],
       airlineOrder: airlineLines().map((line) => line.value),
       adult: counts[0],
@@ -211,13 +194,13 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       <div class="page-content flight-search-content">
         <div class="card flight-card">
           <div class="ends">
-            ${endBlock($h, 'asal', dtasal, 'Kota Asal', () => getlistbandara('asal'))}
-            <a href="#" class="prevent-router gantilokasi" aria-label="Tukar kota" @click=${gantilokasi}><img src=${swapPicture} alt="" /></a>
-            ${endBlock($h, 'tujuan', dttujuan, 'Kota Tujuan', () => getlistbandara('tujuan'))}
+            ${endBlock($h, 'asal', ends.asal, 'Kota Asal', () => airports.open('asal'))}
+            <a href="#" class="prevent-router gantilokasi" aria-label="Tukar kota" @click=${airports.swap}><img src=${swapPicture} alt="" /></a>
+            ${endBlock($h, 'tujuan', ends.tujuan, 'Kota Tujuan', () => airports.open('tujuan'))}
           </div>
           <div class="list flight-form">
             <ul>
-              ${dateRows($h, pp, setpp)}
+              ${dateRows($h, dates.pp, setpp)}
               ${passengerRow($h, passengerSummary(...counts), passengers.open)}
               <li>
                 <a href="#" class="item-link item-content prevent-router kelas" @click=${openCabins}>

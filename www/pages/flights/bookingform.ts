@@ -9,9 +9,7 @@
 // Indonesian passport fields; the older form does neither.
 import type { PageComponent } from '../../shell/page';
 import { definePage } from '../../shell/page';
-import { tapApi } from '../../shell/function/request';
-import { isSuccess, refusalText } from '../../shell/function/envelope';
-import { alertText, navigate } from '../../shell/function/ui';
+import { navigate } from '../../shell/function/ui';
 import { encodeRecord, readRecord } from '../../shell/function/records';
 import { formatMoney } from '../../shell/function/money';
 import { getToken, readStoredUser } from '../../shell/function/storage';
@@ -32,7 +30,7 @@ import {
 } from '../rules/passengers';
 import { logoFor } from './resultlist';
 import { firstCabin, flightCard } from './flightcard';
-import { ordererFields, passengerLine, passengerSheet, type SheetEntry } from './bookingparts';
+import { bookingPoster, ordererFields, passengerLine, passengerSheet, type SheetEntry } from './bookingparts';
 import '../../styles/bluebar.css';
 import '../../styles/flights.css';
 
@@ -73,7 +71,7 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
     let edited: { kind: Kind; idx: number } | null = null;
     // each opening of the sheet is numbered: a fill applies only while the sheet still stands for its passenger
     const openings = checkCounter();
-    let posting = false;
+    const booking = bookingPoster();
 
     // ------------------------------------------------------ the passenger sheet
     const sheet = passengerSheet<Kind>(
@@ -115,25 +113,13 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
     const orderer = (name: string) => (($el.value?.[0] as HTMLElement | undefined)?.querySelector(`[name="${name}"]`) as HTMLInputElement | null)?.value ?? '';
 
     const postpesantiket = () => {
-      if (posting) return;
+      if (booking.busy()) return;
       dtfare.pax = collectPax(dtpnp);
       dtfare.paxcontact = paxContact(orderer('nm_pemesan'), orderer('tlp_pemesan'), orderer('email_pemesan'));
       const vardata = structuredClone(dtfare);
-      posting = true;
-      tapApi('postdata/flightbooking', { token: getToken(), vardata: vardata as never }).then(
-        (reply) => {
-          posting = false;
-          if (!reply) return;
-          if (!isSuccess(reply)) {
-            alertText(refusalText(reply));
-            return;
-          }
-          navigate(`/bayar_tiket/pesawat/${encodeRecord({ result: reply.result, vardata: { ...route, dtfare: vardata } })}`);
-        },
-        () => {
-          posting = false;
-        },
-      );
+      booking.post('postdata/flightbooking', { token: getToken(), vardata: vardata as never }, (reply) => {
+        navigate(`/bayar_tiket/pesawat/${encodeRecord({ result: reply.result, vardata: { ...route, dtfare: vardata } })}`);
+      });
     };
 
     $onBeforeUnmount(() => {
@@ -196,10 +182,7 @@ export function flightBookingForm(config: FormConfiguration): PageComponent {
           <div class="list penumpang-list"><ul>
             ${KINDS.flatMap(({ kind, header }) => (dtpnp[kind] ?? []).map((pax) => passengerRow(kind, header, pax)))}
           </ul></div>
-          ${ordererFields($h, dtuser, 'Your e-mail')}
-          <div class="block">
-            <a href="#" class="button button-fill button-large prevent-router pesan-sekarang" @click=${postpesantiket}>Pesan Sekarang</a>
-          </div>
+          ${ordererFields($h, dtuser, 'Your e-mail', postpesantiket)}
         </div>
       </div>
     `;

@@ -2,11 +2,16 @@
 // "Data Penumpang" (one form per kind of passenger: a title choice, the full
 // name, the birth date as a native date field, the KTP number, as the kind
 // has them; "Simpan" hands the entries on and closes it), a passenger row
-// of "Data Penumpang", and the orderer's fields of "Data Pemesan".
+// of "Data Penumpang", and the orderer's fields of "Data Pemesan" with the
+// button "Pesan Sekarang".
 import { app } from '../../shell/framework';
 import type { Html } from '../../shell/page';
 import { closeIcon, element, sheetToolbar } from '../../shell/function/listpopup';
 import type { SheetEntry } from '../rules/passengers';
+import { tapApi } from '../../shell/function/request';
+import { isSuccess, refusalText, type Reply } from '../../shell/function/envelope';
+import { alertText } from '../../shell/function/ui';
+import type { FieldRecord } from '../../shell/function/encode';
 
 export type { SheetEntry };
 
@@ -166,6 +171,43 @@ export function passengerSheet<K extends string>(kinds: Array<SheetKind<K>>, onS
   };
 }
 
+export interface BookingPoster {
+  /** a booking is on its way */
+  busy(): boolean;
+  /** posts the booking with the member's fields; nothing while one is on its way */
+  post(path: string, fields: FieldRecord, onBooked: (reply: Reply) => void): void;
+}
+
+/**
+ * "Pesan Sekarang": the booking request, one at a time, behind the busy
+ * indicator; a refusal alerts the server's message as text and leaves the
+ * form as it is; a booking runs `onBooked` with the reply.
+ */
+export function bookingPoster(): BookingPoster {
+  let posting = false;
+  return {
+    busy: () => posting,
+    post(path, fields, onBooked) {
+      if (posting) return;
+      posting = true;
+      tapApi(path, fields).then(
+        (reply) => {
+          posting = false;
+          if (!reply) return;
+          if (!isSuccess(reply)) {
+            alertText(refusalText(reply));
+            return;
+          }
+          onBooked(reply);
+        },
+        () => {
+          posting = false;
+        },
+      );
+    },
+  };
+}
+
 /** A passenger's row: the edit icon, the header, the name line, the line below, and the word at its right end. */
 export function passengerLine($h: Html, className: string, header: string, name: string, below: string, after: string, onTap: () => void): unknown {
   return $h`
@@ -184,8 +226,8 @@ export function passengerLine($h: Html, className: string, header: string, name:
     </li>`;
 }
 
-/** "Data Pemesan": the orderer's name, e-mail and phone, prefilled from the member's record. */
-export function ordererFields($h: Html, user: Record<string, unknown>, emailPlaceholder: string): unknown {
+/** "Data Pemesan": the orderer's name, e-mail and phone, prefilled from the member's record; then "Pesan Sekarang". */
+export function ordererFields($h: Html, user: Record<string, unknown>, emailPlaceholder: string, onBook: () => void): unknown {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return [
     $h`<div class="block-title">Data Pemesan</div>`,
@@ -203,5 +245,8 @@ export function ordererFields($h: Html, user: Record<string, unknown>, emailPlac
         <div class="item-input-wrap"><input type="tel" name="tlp_pemesan" placeholder="Nomor Handphone" value=${text(user.no_hp)} /></div>
       </div></li>
     </ul></div>`,
+    $h`<div class="block">
+      <a href="#" class="button button-fill button-large prevent-router pesan-sekarang" @click=${onBook}>Pesan Sekarang</a>
+    </div>`,
   ];
 }

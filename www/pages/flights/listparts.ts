@@ -5,10 +5,31 @@
 // blocks of a round trip and the bottom sheets of the choice. Each list gives
 // its own texts and entries.
 import { app } from '../../shell/framework';
+import { bridge } from '../../bridge';
 import type { Html } from '../../shell/page';
 import { checkboxRow, closeIcon, element } from '../../shell/function/listpopup';
 import tripOneway from '../../img/trip-oneway.svg';
 import tripReturn from '../../img/trip-return.svg';
+
+/** The status bar's colour while a travel result list lives. */
+export const TRAVEL_BAR_COLOUR = '#FF155DAB';
+
+/** A travel result list's status bar: shown, it stops overlaying the page and takes the travel colour; left, it overlays again. */
+export const travelStatusBar = {
+  take(): void {
+    bridge.statusBar.setOverlay(false);
+    bridge.statusBar.setColour(TRAVEL_BAR_COLOUR);
+  },
+  release(): void {
+    bridge.statusBar.setOverlay(true);
+  },
+};
+
+/** Scrolls a page's content to its top. */
+export function scrollToTop(page: HTMLElement | undefined): void {
+  const content = page?.querySelector('.page-content');
+  if (content) content.scrollTop = 0;
+}
 
 /** A link that runs `onTap` and never navigates. */
 export function linkButton(className: string, label: string, onTap: () => void): HTMLAnchorElement {

@@ -16,7 +16,6 @@
 import type { PageComponent } from '../../shell/page';
 import { definePage } from '../../shell/page';
 import { app } from '../../shell/framework';
-import { bridge } from '../../bridge';
 import { api, tellFailure } from '../../shell/function/request';
 import { isSuccess, refusalText } from '../../shell/function/envelope';
 import { alertText, goBack, hideBusy, navigate, showBusy } from '../../shell/function/ui';
@@ -24,7 +23,7 @@ import { encodeRecord, readRecord } from '../../shell/function/records';
 import { formatDate } from '../../shell/function/dates';
 import { createChoiceSheet, type ChoiceSheet } from '../../shell/function/favourites';
 import { checkboxRow, closeIcon, element, sheetToolbar } from '../../shell/function/listpopup';
-import { bottomSheet, destroySheet, filterSheet, linkButton, listTools, loadingView, stepBlock, tripNavbar, type BottomSheet } from './listparts';
+import { bottomSheet, destroySheet, filterSheet, linkButton, listTools, loadingView, scrollToTop, stepBlock, travelStatusBar, tripNavbar, type BottomSheet } from './listparts';
 import { getItem, KEYS } from '../../shell/function/storage';
 import {
   ALL_AIRLINES,
@@ -54,8 +53,7 @@ import noLogo from '../../img/pesawat-kosong.png?no-inline';
 import '../../styles/bluebar.css';
 import '../../styles/flights.css';
 
-/** The status bar's colour while a travel result list lives. */
-export const TRAVEL_BAR_COLOUR = '#FF155DAB';
+export { TRAVEL_BAR_COLOUR } from './listparts';
 const LOADING_TEXT = 'Torvi sedang melakukan koneksi ke semua maskapai. Mohon tunggu beberapa saat..';
 const SHOW_DELAY_MS = 1000;
 export const FARE_REFUSED = 'Update harga penerbangan gagal.';
@@ -123,14 +121,10 @@ export function flightResultList(config: ListConfiguration): PageComponent {
 
     if (!older) {
       // the page initialises: the bar stops overlaying it and takes the travel colour
-      bridge.statusBar.setOverlay(false);
-      bridge.statusBar.setColour(TRAVEL_BAR_COLOUR);
+      travelStatusBar.take();
     }
 
-    const scrollTop = () => {
-      const content = ($el.value?.[0] as HTMLElement | undefined)?.querySelector('.page-content');
-      if (content) content.scrollTop = 0;
-    };
+    const scrollTop = () => scrollToTop($el.value?.[0]);
 
     // ---------------------------------------------------------- the orders
     const sortchange = (position: number) => {
@@ -498,7 +492,7 @@ export function flightResultList(config: ListConfiguration): PageComponent {
       destroyPp();
       destroySheet(onewaySheet);
       onewaySheet = null;
-      if (!older) bridge.statusBar.setOverlay(true);
+      if (!older) travelStatusBar.release();
     });
 
     // ---------------------------------------------------------- the screen

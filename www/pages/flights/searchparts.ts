@@ -16,7 +16,7 @@ export type Stlok = 'asal' | 'tujuan';
 
 // ------------------------------------------------------------ the end picker
 
-export interface PlacePickerOptions<P extends object> {
+export interface PlacePickerOptions<P extends object, E> {
   className: string;
   title: string;
   closeText?: string;
@@ -27,17 +27,27 @@ export interface PlacePickerOptions<P extends object> {
   rowClass: string;
   /** a row's title, the text at its right and its line below */
   cells: (place: P) => { title: string; after: string; subtitle: string };
-  onPick: (place: P) => void;
+  /** the end a picked row gives */
+  endOf: (place: P) => E;
+  /** runs when an end was picked or the ends swapped */
+  onChange: () => void;
 }
 
-export interface PlacePicker {
+export interface PlacePicker<E> {
+  /** the two ends as picked */
+  ends: { asal?: E; tujuan?: E };
   /** the search with the empty key; settles when its reply has come, whatever it said */
   loadAtMount(): Promise<void>;
-  open(): void;
+  /** opens the picker for one end (`stlok`) */
+  open(end: Stlok): void;
+  /** the two ends change places */
+  swap(): void;
   destroy(): void;
 }
 
-export function placePicker<P extends object>(options: PlacePickerOptions<P>): PlacePicker {
+export function placePicker<P extends object, E>(options: PlacePickerOptions<P, E>): PlacePicker<E> {
+  const ends: { asal?: E; tujuan?: E } = {};
+  let stlok: Stlok = 'asal';
   let rows: P[] = [];
   let popup: ListPopup<P> | null = null;
   // only the reply to the latest search fills the picker
@@ -67,8 +77,9 @@ export function placePicker<P extends object>(options: PlacePickerOptions<P>): P
     link.href = '#';
     link.addEventListener('click', (event) => {
       event.preventDefault();
-      options.onPick(place);
+      ends[stlok] = options.endOf(place);
       popup?.close();
+      options.onChange();
     });
     const inner = element('div', 'item-inner');
     const titleRow = element('div', 'item-title-row');
@@ -80,8 +91,14 @@ export function placePicker<P extends object>(options: PlacePickerOptions<P>): P
   };
 
   return {
+    ends,
     loadAtMount: () => search(''),
-    open() {
+    swap() {
+      [ends.asal, ends.tujuan] = [ends.tujuan, ends.asal];
+      options.onChange();
+    },
+    open(end) {
+      stlok = end;
       if (!popup) {
         popup = createListPopup<P>({
           className: options.className,
@@ -126,15 +143,18 @@ const daysAfter = (date: Date, days: number) => new Date(date.getFullYear(), dat
 export interface TripDates {
   /** the dates as DD-MMM-YYYY (English month); `pulang` unset (or null) until a return date is held */
   dttgl: { berangkat: string; pulang?: string | null };
+  /** the return-trip toggle is on */
+  readonly pp: boolean;
   /** page start: the departure picker with today, the return picker with two days after today */
   start(): void;
-  /** the return-trip toggle: on makes the return picker again, off the departure picker without a value */
-  setpp(on: boolean): void;
+  /** setpp, the return-trip toggle's change: on makes the return picker again, off the departure picker without a value */
+  setpp(event: Event): void;
   destroy(): void;
 }
 
 export function tripDates(field: (name: string) => HTMLInputElement): TripDates {
   const dttgl: TripDates['dttgl'] = { berangkat: '' };
+  let pp = false;
   let departPicker: Kalender | null = null;
   let returnPicker: Kalender | null = null;
 
@@ -160,12 +180,16 @@ export function tripDates(field: (name: string) => HTMLInputElement): TripDates 
 
   return {
     dttgl,
+    get pp() {
+      return pp;
+    },
     start() {
       departPicker = departSettings(new Date());
       returnPicker = returnSettings();
     },
-    setpp(on) {
-      if (on) {
+    setpp(event) {
+      pp = (event.target as HTMLInputElement).checked;
+      if (pp) {
         returnPicker?.destroy();
         returnPicker = returnSettings();
       } else {

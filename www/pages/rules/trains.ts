@@ -5,7 +5,7 @@
 import { formatMoney } from '../../shell/function/money';
 import { dynamicSort } from '../../shell/function/sort';
 import { formatDate, readDayTime } from '../../shell/function/dates';
-import { sortBy, wholeNumber, type Count, type SortKey } from './flights';
+import { sortBy, tripHeader, wholeNumber, type Count, type SortKey, type TripHeader } from './flights';
 
 type Rec = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -92,31 +92,20 @@ export function isTrainRoundTrip(search: Rec): boolean {
   return search.returnDate !== undefined && search.returnDate !== null;
 }
 
-export interface TrainTripHeader {
-  nm_fromcity: string;
-  fromcity: string;
-  nm_tocity: string;
-  tocity: string;
-  pp: 'Sekali Jalan' | 'Bolak Balik';
-  tgl_berangkat: string;
-  tgl_pulang?: string;
-  jml_penumpang: number;
-}
-
-/** The header of the list: the ends, the trip's kind, the dates in Indonesian, the passengers counted. */
-export function trainTripHeader(search: Rec): TrainTripHeader {
-  const round = isTrainRoundTrip(search);
+/** The header of the list: the ends, the trip's kind, the dates in Indonesian, the passengers counted (no children on trains). */
+export function trainTripHeader(search: Rec): TripHeader {
   const longDate = (value: unknown) => formatDate(value, 'dddd, DD MMMM YYYY', 'id');
-  return {
-    nm_fromcity: text(search.nm_fromcity),
-    fromcity: text(search.departure),
-    nm_tocity: text(search.nm_tocity),
-    tocity: text(search.arrival),
-    pp: round ? 'Bolak Balik' : 'Sekali Jalan',
-    tgl_berangkat: longDate(search.departDate),
-    ...(round ? { tgl_pulang: longDate(search.returnDate) } : {}),
-    jml_penumpang: wholeNumber(search.adult) + wholeNumber(search.infant),
-  };
+  return tripHeader({
+    nm_fromcity: search.nm_fromcity,
+    fromcity: search.departure,
+    nm_tocity: search.nm_tocity,
+    tocity: search.arrival,
+    departdate: search.departDate,
+    returndate: search.returnDate,
+    adult: search.adult,
+    child: 0,
+    infant: search.infant,
+  }, longDate);
 }
 
 export interface SeatClass {
