@@ -39,7 +39,19 @@ function send(res, status, body, type = 'application/json') {
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
 }
 
-export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = join(ROOT, 'dist'), quiet = false } = {}) {
+/** The shipped settings of the build with the edition set, as a deployment of that edition replaces the file. */
+function editionSettings(distDir, edition) {
+  const shipped = readFileSync(join(distDir, 'settings.js'), 'utf8');
+  return `${shipped}\nwindow.VANTRI_SETTINGS.edition = ${JSON.stringify(edition)};\n`;
+}
+
+/**
+ * Starts the stand-in on `port`, serving the build with its shipped settings
+ * (or with `edition` set in them). With `editionPort`, a second address
+ * serves the same build and the same store with the association edition's
+ * settings.
+ */
+export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = join(ROOT, 'dist'), quiet = false, edition = '', editionPort } = {}) {
   const settings = readSettings();
   const expectedAuth = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
   const store = createStore();
@@ -70,7 +82,7 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
   };
   await loadEndpoints(registry);
 
-  const server = http.createServer((req, res) => {
+  const handle = (edition) => (req, res) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', async () => {
@@ -108,6 +120,7 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
           if (reply && reply.__raw !== undefined) return send(res, reply.status ?? 200, reply.__raw, reply.type ?? 'text/plain; charset=utf-8');
           return send(res, 200, reply);
         }
+        if (edition && path === '/settings.js') return send(res, 200, editionSettings(distDir, edition), TYPES['.js']);
         return serveFile(res, distDir, path === '/' ? 'index.html' : path.slice(1));
       } catch (error) {
         // an address or form that does not decode (a lone "%"): refused, as a web server does
@@ -118,17 +131,30 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
         return send(res, 500, { status: 'failed', message: 'Server error' });
       }
     });
-  });
+  };
 
-  await new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => {
-      server.off('error', fail);
-      ok();
+  const listen = (server, onPort) =>
+    new Promise((ok, fail) => {
+      server.once('error', fail);
+      server.listen(onPort, host, () => {
+        server.off('error', fail);
+        ok();
+      });
     });
-  });
+  const server = http.createServer(handle(edition));
+  await listen(server, port);
   const address = `http://${host}:${server.address().port}/`;
-  return { server, store, address, close: () => new Promise((ok) => server.close(ok)) };
+  let second;
+  if (editionPort !== undefined) {
+    second = http.createServer(handle('association'));
+    await listen(second, editionPort).catch((error) => {
+      server.close();
+      throw Object.assign(error, { port: editionPort });
+    });
+  }
+  const editionAddress = second ? `http://${host}:${second.address().port}/` : undefined;
+  const close = () => Promise.all([server, second].filter(Boolean).map((s) => new Promise((ok) => s.close(ok))));
+  return { server, store, address, editionAddress, close };
 }
 
 function serveFile(res, base, rel) {
@@ -141,11 +167,13 @@ function serveFile(res, base, rel) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.PORT ?? 8080);
-  const { address } = await startStandin({ port }).catch((error) => {
+  const { address, editionAddress } = await startStandin({ port, editionPort: port === 0 ? 0 : port + 1 }).catch((error) => {
     if (error?.code !== 'EADDRINUSE') throw error;
-    console.error(`port ${port} is in use; set PORT=<free port>, e.g. PORT=${port + 1} npm start`);
+    const taken = error.port ?? port;
+    console.error(`port ${taken} is in use; set PORT=<free port>, e.g. PORT=${taken + 1} npm start`);
     process.exit(1);
   });
   console.log(`Vantri is served at ${address}`);
+  console.log(`The association edition is served at ${editionAddress}`);
   console.log(`Demo member: WhatsApp number ${DEMO.number}, code ${DEMO.otp}, PIN ${DEMO.pin}`);
 }

@@ -34,4 +34,7 @@ window.VANTRI_SETTINGS = {
   university_url: 'https://example.org/ranoka',
   // the client organisation's cooperative id, sent by the sign-up
   id_koperasi: '64',
+  // the edition: 'association' for the association's home with its password
+  // login at '/', any other value for the standard home and login page
+  edition: '',
 };

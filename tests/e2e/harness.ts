@@ -24,11 +24,11 @@ export interface Harness {
   browser: Browser;
 }
 
-/** Starts one stand-in and one browser for a test file. */
-export function useHarness(): Harness {
+/** Starts one stand-in and one browser for a test file; `edition` serves the build with that edition's settings. */
+export function useHarness(options: { edition?: string } = {}): Harness {
   const h = {} as Harness & { close?: () => Promise<void> };
   beforeAll(async () => {
-    const standin = await startStandin({ port: 0, quiet: true });
+    const standin = await startStandin({ port: 0, quiet: true, edition: options.edition ?? '' });
     h.address = standin.address;
     h.store = standin.store;
     h.close = standin.close;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { addstrip } from '../../www/shell/function/addstrip';
 import { dynamicSort } from '../../www/shell/function/sort';
 import { normaliseUser } from '../../www/shell/function/user';
-import { firstScreen, themeFromQuery } from '../../www/shell/startrules';
+import { firstScreen, homePage, themeFromQuery } from '../../www/shell/startrules';
 
 describe('addstrip', () => {
   it.each([
@@ -84,6 +84,18 @@ describe('start-up rules', () => {
     ['', '/'],
   ])('step %j opens %s', (step, screen) => {
     expect(firstScreen(step)).toBe(screen);
+  });
+
+  it.each([
+    [null, '/welcome/'],
+    ['0', '/'],
+    ['1', '/'],
+  ])('in the association edition step %j opens %s: its home is the login', (step, screen) => {
+    expect(firstScreen(step, true)).toBe(screen);
+  });
+
+  it('the home row loads the edition\'s own home', () => {
+    expect([homePage(false), homePage(true)]).toEqual(['dashboard', 'dashboard_password']);
   });
 
   it.each([

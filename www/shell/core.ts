@@ -5,7 +5,7 @@
 import { bridge } from '../bridge';
 import { app } from './framework';
 import { buildRoutes, preloadPage, SPLASH_URL } from './routes';
-import { settings } from './settings';
+import { isAssociation, settings } from './settings';
 import { loadUser } from './shared';
 import { initializeBackButton } from './function/backbutton';
 import { autologinotp } from './function/login';
@@ -63,13 +63,13 @@ async function startup(): Promise<void> {
   const step = localStorage.getItem(KEYS.step);
   const probe = serverIsUp();
   // the screen that follows a successful probe loads while the probe is out
-  preloadPage(firstScreen(step));
+  preloadPage(firstScreen(step, isAssociation()));
   if (!(await probe)) {
     navigate('/server_down/', { replace: true });
     return;
   }
   if (step === null) localStorage.setItem(KEYS.dtuser, '');
-  navigate(firstScreen(step), { replace: true });
+  navigate(firstScreen(step, isAssociation()), { replace: true });
 }
 
 /** Runs as the application setup script: login state, routes, the load-event start-up. */

@@ -6,6 +6,8 @@
 // nothing and the current page stays.
 import { loadComponents, type ComponentName } from './components';
 import { allRows, matchRoute, pathsOf, type RouteRow } from './routetable';
+import { isAssociation } from './settings';
+import { homePage } from './startrules';
 import * as loaderScreen from '../statis/loader';
 import * as landingPage from '../pages/landing';
 
@@ -27,9 +29,14 @@ const pageModules: Record<string, () => Promise<PageModule>> = {
   '../pages/landing.ts': () => Promise.resolve(landingPage),
 };
 
+/** The page a row loads: the home row `/` loads the edition's own home. */
+function pageOf(row: RouteRow): string {
+  return row.path === '/' ? homePage(isAssociation()) : row.page;
+}
+
 function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {
   const modules = row.folder === 'statis' ? statisModules : pageModules;
-  return modules[`../${row.folder}/${row.page}.ts`];
+  return modules[`../${row.folder}/${pageOf(row)}.ts`];
 }
 
 /** The rows whose page exists, in table order. */

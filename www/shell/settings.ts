@@ -20,6 +20,8 @@ export interface Settings {
   university_url: string;
   /** the client organisation's cooperative id, sent by the sign-up */
   id_koperasi: string;
+  /** the app's edition: "association" for the association's own, any other value the standard one */
+  edition: string;
 }
 
 declare global {
@@ -54,7 +56,13 @@ export const settings: Settings = {
   school_announcement_url: text('school_announcement_url'),
   university_url: text('university_url'),
   id_koperasi: text('id_koperasi', '64'),
+  edition: text('edition'),
 };
+
+/** Whether this copy is the association's edition (its home with the password login at `/`). */
+export function isAssociation(edition: string = settings.edition): boolean {
+  return edition === 'association';
+}
 
 /** The client word: the last word of the application id ("qalun"). */
 export function clientWord(appId: string = settings.app_id): string {

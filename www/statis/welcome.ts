@@ -4,6 +4,8 @@ import { bridge } from '../bridge';
 import { definePage } from '../shell/page';
 import { KEYS } from '../shell/function/storage';
 import { navigate, openNoInternet } from '../shell/function/ui';
+import { isAssociation } from '../shell/settings';
+import { loginAddress } from '../shell/startrules';
 import { brand } from '../shell/templates/brand';
 import slide1 from '../img/slide1.svg';
 import slide2 from '../img/slide2.svg';
@@ -33,9 +35,17 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   const swiper = () => ($el.value[0].querySelector('swiper-container') as any)?.swiper;
 
+  // The login: the login page, or in the association edition its home, whose
+  // visitor state is the logged-out one ("0"), as the login page stores it
+  const openLogin = (replace: boolean) => {
+    const association = isAssociation();
+    if (association) localStorage.setItem(KEYS.step, '0');
+    navigate(loginAddress(association), { replace });
+  };
+
   const skip = (event: Event) => {
     event.preventDefault();
-    if (online === 1) navigate('/landing/');
+    if (online === 1) openLogin(false);
     else openNoInternet();
   };
 
@@ -48,7 +58,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     }
     if (online === 1) {
       localStorage.setItem(KEYS.step, '0');
-      navigate('/landing/', { replace: true });
+      openLogin(true);
     } else {
       navigate('/client_offline/', { replace: true });
     }
