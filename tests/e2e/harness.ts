@@ -60,6 +60,8 @@ export interface OpenOptions {
   replies?: Record<string, unknown>;
   /** the phone's clock stands at this time (timers keep running) */
   clock?: Date;
+  /** the app's edition: the shipped settings with `edition` set, as a deployment of that edition has them */
+  edition?: string;
 }
 
 export interface AppSession {
@@ -136,6 +138,13 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
   restarts = -1;
   if (options.clock) await page.clock.setFixedTime(options.clock);
   for (const [path, answer] of Object.entries(options.replies ?? {})) await routeReply(page, path, answer);
+  if (options.edition !== undefined) {
+    await page.route('**/settings.js', async (route) => {
+      const shipped = await route.fetch();
+      const body = (await shipped.text()) + `\nwindow.VANTRI_SETTINGS.edition = ${JSON.stringify(options.edition)};\n`;
+      await route.fulfill({ response: shipped, body });
+    });
+  }
   await page.goto(h.address + (options.query ?? ''));
 
   const session: AppSession = {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { reply, useHarness, type AppSession } from './harness';
-import { answer, ASSOCIATION_DEMO, carrierApps, dialog, keepsSecrets, MEMBER, noDialog, openLogin, settled, storage, tokenOf } from './password-kit';
+import { answer, ASSOCIATION_DEMO, associationApps, dialog, keepsSecrets, MEMBER, noDialog, openLogin, settled, storage, tokenOf, openPin, openPassword } from './password-kit';
 
 const h = useHarness();
-const { loggedOut, member } = carrierApps(h);
+const { loggedOut, member } = associationApps(h);
 
 describe('password login', () => {
   it.each([
@@ -277,7 +277,7 @@ describe('forgotten password and the new password', () => {
 
 describe('one-step PIN change', () => {
   async function pinPopup(app: AppSession, pin: string): Promise<void> {
-    await app.page.locator('.open-pin').click();
+    await openPin(app);
     await settled(app, '.gantipin-popup');
     await app.page.locator('.gantipin-popup input[name="pin_baru"]').fill(pin);
     await app.page.locator('.gantipin-popup .post-gantipin').click();
@@ -344,7 +344,7 @@ describe('password sheet', () => {
     app.page.locator('.gantipassword-popup .gantipassword-form input').evaluateAll((els) => els.map((e) => [(e as HTMLInputElement).name, (e as HTMLInputElement).type]));
 
   async function openSheet(app: AppSession): Promise<void> {
-    await app.page.locator('.open-password').click();
+    await openPassword(app);
     await settled(app, '.gantipassword-popup');
   }
 
@@ -437,7 +437,7 @@ describe('the stand-in servers', () => {
     await guest.context.close();
 
     const app = await member(stored.token);
-    await app.page.locator('.open-pin').click();
+    await openPin(app);
     await settled(app, '.gantipin-popup');
     await app.page.locator('.gantipin-popup input[name="pin_baru"]').fill('112233');
     await app.page.locator('.gantipin-popup .post-gantipin').click();
@@ -447,7 +447,7 @@ describe('the stand-in servers', () => {
     expect((await dialog(app)).text).toBe('PIN berhasil diganti.');
     await app.pressDialog('OK');
 
-    await app.page.locator('.open-password').click();
+    await openPassword(app);
     await settled(app, '.gantipassword-popup');
     await app.page.locator('.gantipassword-popup input[name="pass_lama"]').fill(ASSOCIATION_DEMO.password);
     await app.page.locator('.gantipassword-popup .postreq-gantipassword').click();

@@ -4,11 +4,11 @@
 // indicator shows, and a transport failure alerts the connection text.
 import { describe, it } from 'vitest';
 import { openApp, reply, useHarness, type AppSession } from './harness';
-import { carrierApps, openLogin, settled } from './password-kit';
+import { associationApps, openLogin, settled } from './password-kit';
 import { failureRound, refusalRound, type RefusalRow } from './refusal-kit';
 
 const h = useHarness();
-const { loggedOut } = carrierApps(h);
+const { loggedOut } = associationApps(h);
 
 const fill = (app: AppSession, selector: string, value: string) => app.page.locator(selector).fill(value);
 const tap = (app: AppSession, selector: string) => app.page.locator(selector).click();

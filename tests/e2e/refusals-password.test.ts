@@ -3,11 +3,11 @@
 // indicator shows, and a transport failure alerts the connection text.
 import { describe, expect, it } from 'vitest';
 import { reply, useHarness, type AppSession } from './harness';
-import { answer, carrierApps, dialog, openLogin, settled } from './password-kit';
+import { answer, associationApps, dialog, openLogin, settled, openPin, openPassword } from './password-kit';
 import { failureRound, refusalRound, type RefusalRow } from './refusal-kit';
 
 const h = useHarness();
-const { loggedOut, member } = carrierApps(h);
+const { loggedOut, member } = associationApps(h);
 
 const fill = (app: AppSession, selector: string, value: string) => app.page.locator(selector).fill(value);
 const tap = (app: AppSession, selector: string) => app.page.locator(selector).click();
@@ -77,7 +77,7 @@ const ROWS: Array<[string, RefusalRow]> = [
     path: 'postdata/postgantipin',
     async open() {
       const app = await member();
-      await tap(app, '.open-pin');
+      await openPin(app);
       await settled(app, '.gantipin-popup');
       return app;
     },
@@ -93,7 +93,7 @@ const ROWS: Array<[string, RefusalRow]> = [
     path: 'postdata/postreqgantipassword',
     async open() {
       const app = await member();
-      await tap(app, '.open-password');
+      await openPassword(app);
       await settled(app, '.gantipassword-popup');
       return app;
     },
@@ -107,7 +107,7 @@ const ROWS: Array<[string, RefusalRow]> = [
     async open() {
       const app = await member();
       await reply(app, 'postdata/postreqgantipassword', { status: 'success', message: 'Kode dikirim' });
-      await tap(app, '.open-password');
+      await openPassword(app);
       await settled(app, '.gantipassword-popup');
       await fill(app, '.gantipassword-popup input[name="pass_lama"]', 'rahasia123');
       await tap(app, '.gantipassword-popup .postreq-gantipassword');

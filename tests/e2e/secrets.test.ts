@@ -3,10 +3,10 @@
 // and the token failure forgets the same keys as logout.
 import { describe, expect, it } from 'vitest';
 import { loggedIn, openApp, reply, useHarness, homeBundle } from './harness';
-import { carrierApps, keepsSecrets, openLogin, storage } from './password-kit';
+import { associationApps, keepsSecrets, openLogin, storage } from './password-kit';
 
 const h = useHarness();
-const { loggedOut } = carrierApps(h);
+const { loggedOut } = associationApps(h);
 
 const SECRETS = ['PIN-111222', 'PASS-rahasia', 'PIN-333444', 'PASS-anak'];
 
