@@ -67,6 +67,8 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
     /** The main-API handler registered so far for a path (a later file may serve some requests and hand on the rest). */
     mainHandler: (path) => handlers.main.get(path),
     oem: (path, fn) => handlers.oem.set(path, fn),
+    /** The secondary-API handler registered so far for a path. */
+    oemHandler: (path) => handlers.oem.get(path),
     hestra: (path, fn) => handlers.hestra.set(path, fn),
     site: (path, fn, { open = false } = {}) => {
       handlers.site.set(path, fn);

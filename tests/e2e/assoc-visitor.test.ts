@@ -74,6 +74,12 @@ describe('the association edition, a visitor', () => {
     await expect.poll(() => app.restarts()).toBe(1);
     await app.waitForPage('dashboard');
     await expect.poll(() => textOf(app, '.assoc-nama')).toBe('Sari Wulandari');
+    // the stand-in's demo parent: the card, the pupils and the notifications
+    expect(await textOf(app, '.assoc-card-title')).toBe('Orang Tua Siswa');
+    expect(await textOf(app, '.assoc-card-child')).toBe('Rina Wulandari');
+    await expect.poll(() => home(app).locator('.pupil-name').allTextContents()).toEqual(['Rina Wulandari', 'Raka Wulandari']);
+    await showTab(app, 'tab-notif');
+    await expect.poll(() => home(app).locator('.notif-title').allTextContents()).toEqual(['Tagihan Spp Juni', 'Libur Semester']);
     await showTab(app, 'tab-profile');
     await home(app).locator('.keluar-akun').click();
     await expect.poll(() => app.restarts()).toBe(2);
