@@ -20,7 +20,7 @@ const page = (app: AppSession) => app.page.locator('.page-current[data-name="gan
 async function openChange(kind: '5' | '6', schools: unknown = { status: 'success', results: SCHOOLS }): Promise<AppSession> {
   const app = await openAssoc(h, { user: assocUser(GENERAL) });
   await reply(app, 'getsekolah', schools);
-  await reply(app, 'getjurusansmk*', (fields) => (MAJORS[fields.id_sekolah] ? { status: 'success', results: MAJORS[fields.id_sekolah] } : { status: 'failed', message: 'x' }));
+  await reply(app, 'getjurusansmk*', (fields: Record<string, string>) => (MAJORS[fields.id_sekolah] ? { status: 'success', results: MAJORS[fields.id_sekolah] } : { status: 'failed', message: 'x' }));
   await navigateTo(app, `/ganti_keanggotaan_hestra/${kind}/501`);
   await app.waitForPage('ganti_keanggotaan_hestra');
   return app;
@@ -143,7 +143,7 @@ describe('membership change, to a parent', () => {
     expect(await page(app).locator('input[name="nik"]').evaluate((el) => el.closest('.item-input')!.querySelector('.item-input-error-message')?.textContent)).toBe('Mohon diisi, atau ada kesalahan format.');
     expect(posts(app)).toEqual([]);
 
-    await reply(app, 'postgantianggota', (fields) => (fields['vardata[kode]'] === undefined
+    await reply(app, 'postgantianggota', (fields: Record<string, string>) => (fields['vardata[kode]'] === undefined
       ? { status: 'success', message: 'Kode verifikasi telah dikirim.' }
       : { status: 'failed', message: 'Kode verifikasi salah' }));
     await page(app).locator('input[name="nik"]').fill('3201010101900001');

@@ -12,7 +12,7 @@ import { settings } from '../shell/settings';
 import { isSuccess, messageOf, refusalText, type Reply } from '../shell/function/envelope';
 import type { FieldRecord } from '../shell/function/encode';
 import {
-  createListPopup, element, isPlaceholder, placeholderRow, PLACEHOLDERS, type ListPopup, type Placeholder,
+  createListPopup, element, isPlaceholder, pictureRow, placeholderRow, PLACEHOLDERS, type ListPopup, type Placeholder,
 } from '../shell/function/listpopup';
 import { askAnswer } from '../shell/function/password';
 import { sendEnvelope, tapRequest } from '../shell/function/request';
@@ -77,27 +77,12 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
   function schoolRow(item: Line): HTMLLIElement {
     if (isPlaceholder(item)) return placeholderRow('sekolah-placeholder', 'Nama Sekolah', 'Akreditasi : A');
     const index = dtsekolah.indexOf(item);
-    const li = element('li', 'media-item sekolah-row');
-    const link = element('a', 'item-link item-content prevent-router');
-    link.href = '#';
-    link.addEventListener('click', (event) => {
-      event.preventDefault();
+    const picture = text(item.logo) !== '' ? text(item.logo) : noLogo;
+    const lines = [element('div', 'item-text', 'Akreditasi : ' + text(item.akreditasi))];
+    return pictureRow({ row: 'sekolah-row', picture: 'sekolah-logo' }, picture, text(item.nm_sekolah), 'Pilih', lines, () => {
       popup?.close();
       pilihskl(index);
     });
-    const media = element('div', 'item-media');
-    const logo = element('img', 'sekolah-logo');
-    logo.src = text(item.logo) !== '' ? text(item.logo) : noLogo;
-    logo.width = 60;
-    logo.alt = '';
-    media.append(logo);
-    const inner = element('div', 'item-inner');
-    const titleRow = element('div', 'item-title-row');
-    titleRow.append(element('div', 'item-title', text(item.nm_sekolah)), element('div', 'item-after', 'Pilih'));
-    inner.append(titleRow, element('div', 'item-text', 'Akreditasi : ' + text(item.akreditasi)));
-    link.append(media, inner);
-    li.append(link);
-    return li;
   }
 
   function pilihsekolah(event: Event): void {

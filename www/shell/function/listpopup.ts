@@ -49,6 +49,39 @@ export function radioRow(className: string, name: string, checked: boolean, onPi
   return row;
 }
 
+/**
+ * A row to pick with its picture: the picture, the title with `after` at the
+ * right ("Pilih"), the lines under it. A tap runs `onPick` and never navigates.
+ */
+export function pictureRow(
+  classes: { row: string; picture: string },
+  picture: string,
+  title: string,
+  after: string,
+  lines: HTMLElement[],
+  onPick: () => void,
+): HTMLLIElement {
+  const li = element('li', `media-item ${classes.row}`);
+  const link = element('a', 'item-link item-content prevent-router');
+  link.href = '#';
+  link.addEventListener('click', (event) => {
+    event.preventDefault();
+    onPick();
+  });
+  const media = element('div', 'item-media');
+  const img = element('img', classes.picture);
+  img.src = picture;
+  img.alt = '';
+  media.append(img);
+  const inner = element('div', 'item-inner');
+  const titleRow = element('div', 'item-title-row');
+  titleRow.append(element('div', 'item-title', title), element('div', 'item-after', after));
+  inner.append(titleRow, ...lines);
+  link.append(media, inner);
+  li.append(link);
+  return li;
+}
+
 /** A link that closes its modal and never navigates. */
 export function closeLink(closeClass: string, text: string): HTMLAnchorElement {
   const link = element('a', `link ${closeClass} prevent-router`, text);
