@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness } from './harness';
-import { assocBundle, assocUser, BOARD, BUNDLE, GENERAL, home, listReply, openAssoc, PARENT, showTab, textOf } from './assoc-kit';
+import { reply, useHarness } from './harness';
+import { assocBundle, assocUser, BOARD, BUNDLE, GENERAL, home, listReply, openAssoc, opened, PARENT, showTab, textOf } from './assoc-kit';
 
 const h = useHarness({ edition: 'association' });
 
@@ -67,17 +67,22 @@ describe('association home, a member', () => {
     await app.context.close();
   });
 
-  it.each([
-    ['a cooperative other than the association\'s', assocUser(BOARD, { id_koperasi: '12' })],
-    ['a record without the association sub-record', assocUser(null)],
-  ])('%s: no card and no pupils', async (_label, user) => {
-    const app = await openAssoc(h, { user, pupils: listReply('result', [{ id: '1', nama: 'Siti', status_daftar: 'Terdaftar', payment_status: 'PAID' }]) });
+  it('a cooperative other than the association\'s: no card and no pupils, whatever the sub-record holds', async () => {
+    const app = await openAssoc(h, { user: assocUser(BOARD, { id_koperasi: '12' }), pupils: listReply('result', [{ id: '1', nama: 'Siti', status_daftar: 'Terdaftar', payment_status: 'PAID' }]) });
     await expect.poll(() => app.sent('getsiswaterdaftar').length).toBe(1);
     await app.page.waitForTimeout(300);
     expect(await home(app).locator('.assoc-member-card, .assoc-pupils').count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('a record without the association sub-record: greeted by its name; no card, no kind card, no membership change; its pupils show', async () => {
+    const app = await openAssoc(h, { user: assocUser(null, { id_koperasi: '59' }), pupils: listReply('result', [{ id: '1', nama: 'Siti', status_daftar: 'Terdaftar', payment_status: 'PAID' }]) });
+    await expect.poll(() => home(app).locator('.pupil-name').allTextContents()).toEqual(['Siti']);
     expect(await textOf(app, '.assoc-nama')).toBe('Budi Santoso');
+    expect(await home(app).locator('.assoc-member-card').count()).toBe(0);
     await showTab(app, 'tab-profile');
-    if (!('hestra' in user)) expect(await home(app).locator('.assoc-koperasi-card, .assoc-sekolah-card, .assoc-ganti').count()).toBe(0);
+    expect(await home(app).locator('.assoc-koperasi-card, .assoc-sekolah-card, .assoc-ganti').count()).toBe(0);
+    expect(await textOf(app, '.profile-names .user-nama')).toBe('Budi Santoso');
     await app.context.close();
   });
 
@@ -95,6 +100,35 @@ describe('association home, a member', () => {
     await expect.poll(() => textOf(app, '.assoc-simpanan')).toBe(total);
     await app.page.waitForTimeout(300);
     expect(await textOf(app, '.assoc-simpanan')).toBe(total);
+    await app.context.close();
+  });
+});
+
+describe('association home, the card\'s outside pages and the balance refresh', () => {
+  it('"Pengumuman" and "Web Sekolah" open in the in-app browser; an empty web site and the unbuilt "Tagihan" open nothing', async () => {
+    const app = await openAssoc(h, { user: assocUser(PARENT) });
+    await home(app).locator('.assoc-card-tiles .home-tile', { hasText: 'Pengumuman' }).click();
+    await home(app).locator('.assoc-card-tiles .home-tile', { hasText: 'Web Sekolah' }).click();
+    await home(app).locator('.assoc-card-tiles .home-tile', { hasText: 'Tagihan' }).click();
+    await app.page.waitForTimeout(500);
+    expect(await opened(app)).toEqual([['app', 'https://example.org/pengumuman'], ['app', 'https://example.org/smk-harapan']]);
+    expect(await app.pageName()).toBe('dashboard');
+    await app.context.close();
+
+    const empty = await openAssoc(h, { user: assocUser({ ...PARENT, website: '' }) });
+    await home(empty).locator('.assoc-card-tiles .home-tile', { hasText: 'Web Sekolah' }).click();
+    await empty.page.waitForTimeout(300);
+    expect(await opened(empty)).toEqual([]);
+    await empty.context.close();
+  });
+
+  it('the refresh icon asks the balance afresh with the token and shows it', async () => {
+    const app = await openAssoc(h, { user: assocUser(BOARD) });
+    await expect.poll(() => textOf(app, '.assoc-saldo-amount')).toBe('Rp. 1.500.000,00');
+    await reply(app, 'getdata/getsaldo', { status: 'success', message: '', result: { saldo: 1750000 } });
+    await home(app).locator('.refresh-saldo').click();
+    await expect.poll(() => textOf(app, '.assoc-saldo-amount')).toBe('Rp. 1.750.000,00');
+    expect(app.fieldsOf('getdata/getsaldo')).toEqual({ token: 'tok-assoc' });
     await app.context.close();
   });
 });

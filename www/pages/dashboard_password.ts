@@ -227,7 +227,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   const greetingName = text(hestra ? hestra.nama : dtuser.nama);
   const cardShown = hasUser && member && hestra !== null && inAssociation(dtuser) && kind !== KIND.general;
-  const pupilsShown = hasUser && member && hestra !== null && inAssociation(dtuser);
+  const pupilsShown = hasUser && member && inAssociation(dtuser);
 
   const navbar = () => $h`
     <div class="navbar assoc-navbar">
