@@ -12,7 +12,7 @@ export const ASSOCIATION_COOPERATIVE = 59;
 export const GENERAL_DEMO = { number: '081377700002', password: ASSOCIATION_DEMO.password, pin: '654321', id_user: '2002' };
 
 /** The pupil a parent names in the change: the child's WhatsApp number and NISN. */
-export const CHILD_DEMO = { number: '081377700003', nisn: '0051234567', name: 'Dewi Lestari' };
+export const CHILD_DEMO = { number: '081377700003', nisn: '0051234567', name: 'Dinda Maharani' };
 
 /** The code the parent's change is confirmed with (the stand-in logs it). */
 export const CHANGE_CODE = '135790';
@@ -105,13 +105,13 @@ export default function register(api) {
   const ofMember = (member) => (member.association ??= { notifications: [], pupils: [] });
   const unknownMember = { status: 'failed', message: 'Anggota tidak ditemukan' };
 
-  // the bundle also carries the member's savings records
+  // the bundle also carries the member's savings bills, as the savings book lists them
   const bundle = api.mainHandler('getdata/getdtdashboard');
+  const savings = api.mainHandler('getdata/getsimpanan');
   api.main('getdata/getdtdashboard', async (request) => {
     const reply = await bundle(request);
     if (reply?.status !== 'success' || !reply.result) return reply;
-    const { member, refusal } = api.member(request.fields);
-    reply.result.simpanan = refusal ?? { status: 'success', message: '', result: (member.simpanan ?? []).map((row) => ({ ...row })) };
+    reply.result.simpanan = await savings(request);
     return reply;
   });
 
