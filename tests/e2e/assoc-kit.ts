@@ -47,6 +47,8 @@ export interface AssocOptions {
   storage?: Record<string, string>;
   initScript?: string;
   online?: boolean;
+  /** the start page's query ("?theme=ios") */
+  query?: string;
 }
 
 /** The bridge fakes: the outside pages opened, recorded. */
@@ -63,6 +65,7 @@ export async function openAssoc(h: Harness, options: AssocOptions = {}): Promise
   const app = await openApp(h, {
     storage,
     online: options.online,
+    query: options.query,
     initScript: OPENED + (options.initScript ?? ''),
     replies: {
       [BUNDLE]: options.bundle ?? assocBundle(),

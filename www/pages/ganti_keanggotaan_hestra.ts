@@ -241,7 +241,7 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
       <div class="item-inner">
         ${label(title, true)}
         <div class="item-input-wrap input-dropdown-wrap">
-          <select name=${name} required validate data-error-message="Mohon diisi.">
+          <select name=${name} aria-label=${title} required validate data-error-message="Mohon diisi.">
             <option value="">--Pilih--</option>
             ${options.map(([value, shown]) => $h`<option value=${value}>${shown}</option>`)}
           </select>
@@ -278,7 +278,7 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
           <div class="item-inner">
             ${label('Kompetensi Keahlian', false)}
             <div class="item-input-wrap input-dropdown-wrap">
-              <select name="id_jurusan" key=${'jurusan-' + (chosen ? text(chosen.id) : '')}>
+              <select name="id_jurusan" aria-label="Kompetensi Keahlian" key=${'jurusan-' + (chosen ? text(chosen.id) : '')}>
                 <option value="">--Pilih--</option>
                 ${(lstjurusan ?? []).map((major) => $h`<option value=${text(major.id)}>${text(major.nm_jurusan)}</option>`)}
               </select>
@@ -305,7 +305,7 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
       <div class="navbar">
         <div class="navbar-bg"></div>
         <div class="navbar-inner sliding">
-          <div class="left"><a href="#" class="link back" aria-label="Kembali"><i class="icon icon-back"></i><span class="if-ios">Back</span></a></div>
+          <div class="left"><a href="#" class="link back" aria-label="Back"><i class="icon icon-back"></i><span class="if-ios">Back</span></a></div>
         </div>
       </div>
       <div class="page-content">
