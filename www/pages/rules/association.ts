@@ -5,8 +5,6 @@ import { formatMoney } from '../../shell/function/money';
 
 /** The long date-and-time form of the association's pages ("7 Juni 2021 pukul 09.15"). */
 export const LONG_DATE_TIME = 'D MMMM YYYY [pukul] HH.mm';
-/** The short date form of the association's pages. */
-export const SHORT_DATE = 'D MMM YYYY';
 
 /** The cooperative under which the association is registered. */
 export const ASSOCIATION_COOPERATIVE = 59;
