@@ -9,7 +9,7 @@
 
 import { addHistory, stamp } from '../store.js';
 
-const AIRPORTS = [
+export const AIRPORTS = [
   { iata_code: 'CGK', city: 'Jakarta', name: 'Soekarno-Hatta International Airport' },
   { iata_code: 'HLP', city: 'Jakarta', name: 'Halim Perdanakusuma International Airport' },
   { iata_code: 'DPS', city: 'Denpasar', name: 'I Gusti Ngurah Rai International Airport' },
@@ -241,18 +241,26 @@ export default function register(api) {
     const limit = new Date(now.getTime() + 3 * 60 * 60 * 1000);
     const unique = 100 + Math.floor(Math.random() * 900);
     const parts = record.trip_type === 'return' ? [record.departure, record.return] : [record.departure];
+    const contact = typeof record.paxcontact === 'object' && record.paxcontact !== null ? record.paxcontact : {};
     const booking = {
       id: `FB${lastBooking}`,
       status: 'BOOKED',
       timelimit: stamp(limit),
       date_created: stamp(now),
+      booking_date: stamp(now),
       trip_type: record.trip_type,
+      contact_firstname: contact.firstname ?? '',
+      contact_lastname: contact.lastname ?? '',
+      contact_email: contact.email ?? '',
+      contact_phone1: contact.phone1 ?? '',
+      // no receiving bank until the member pays by transfer
+      bank: { nama_bank: null, norek: '', atas_nama: '', image_bank: '' },
       fromcity: record.fromcity,
       tocity: record.tocity,
       nm_fromcity: cityOf(record.fromcity),
       nm_tocity: cityOf(record.tocity),
-      transfer: { status: 'UNPAID', total, unique_number: unique, bank: '' },
-      pnr: parts.map((part, i) => ({ kode: `PNR${lastBooking}${i}`, detail: itemsOf(part), passenger: record.pax })),
+      transfer: { status: 'UNPAID', total, cashback: 0, unique_number: unique, total_transfer: total + unique, bank: '' },
+      pnr: parts.map((part, i) => ({ id: `PNR${lastBooking}${i}`, kode: `PNR${lastBooking}${i}`, detail: itemsOf(part), passenger: record.pax })),
       paxcontact: record.paxcontact,
     };
     member.flightBookings ??= [];

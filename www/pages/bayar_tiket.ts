@@ -5,9 +5,9 @@ import { definePage } from '../shell/page';
 import { send } from '../shell/function/request';
 import { isSuccess, readJson, refusalText } from '../shell/function/envelope';
 import { alertText, navigate } from '../shell/function/ui';
-import { getToken } from '../shell/function/storage';
+import { getToken, seatsSaved } from '../shell/function/storage';
 import { encodeRecord, readRecord } from '../shell/function/records';
-import { bookingId } from './rules/ticket';
+import { bookingId, seatGateOpen } from './rules/ticket';
 import { transferBanks, type DtBank } from '../shell/function/transferrules';
 import { orderKey } from '../shell/function/outcome';
 import { isSaldoChannel, pilihmetodebayar, SALDO_CHANNEL, saldoForChoice } from '../shell/function/pilihmetodebayar';
@@ -25,17 +25,6 @@ type Rec = Record<string, any>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const obj = (value: unknown): Rec => (typeof value === 'object' && value !== null ? (value as Rec) : {});
 
-/** Whether a train booking still offers the seat change. */
-function seatGateOpen(jenis: string, record: Rec): boolean {
-  if (jenis !== 'kereta') return false;
-  const booking = obj(obj(record.infotiket).booking);
-  const pnrs: Rec[] = Array.isArray(booking.pnr) ? booking.pnr.map(obj) : [];
-  const tripKind = record.srcdata !== undefined ? text(obj(record.srcdata).jenis) : booking.trip_type === 'one way' ? 'oneway' : 'pp';
-  const marked = (pnr: Rec | undefined) => pnr !== undefined && localStorage.getItem(`savekursi_${text(pnr.id)}`) === '1';
-  if (tripKind === 'oneway') return !marked(pnrs[0]);
-  return pnrs.some((pnr) => !marked(pnr));
-}
-
 export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) => {
   const jenis = $f7route.params.jenis ?? '';
   const record: Rec = readRecord<Rec>($f7route.params.data) ?? {};
@@ -44,7 +33,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $on }) =
   let saldo = '0';
   let chosen = SALDO_CHANNEL;
   let paid = false;
-  const gate = seatGateOpen(jenis, record);
+  const gate = jenis === 'kereta' && seatGateOpen(record, seatsSaved);
   const payment = pilihmetodebayar();
 
   // a page that has paid never pays again: seen again, it gives way to home

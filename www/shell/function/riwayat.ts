@@ -131,7 +131,9 @@ export function bookingLimit(value: unknown): Date | null {
   if (!numbers || numbers.length < 3) return null;
   const [y, mo, d, h = 0, mi = 0, s = 0] = numbers.map(Number);
   const date = new Date(y, mo - 1, d, h, mi, s);
-  return Number.isNaN(date.getTime()) ? null : date;
+  // a day or time that does not exist ("2030-02-31", hour 25) is no deadline
+  const exists = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s;
+  return exists ? date : null;
 }
 
 /**

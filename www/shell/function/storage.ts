@@ -28,6 +28,16 @@ export function removeItem(key: string): void {
   localStorage.removeItem(key);
 }
 
+/** Whether the seats of a train PNR were saved (its `savekursi_` key holds "1"). */
+export function seatsSaved(pnrId: string): boolean {
+  return localStorage.getItem(`savekursi_${pnrId}`) === '1';
+}
+
+/** Marks the seats of a train PNR saved; the mark is never removed. */
+export function markSeatsSaved(pnrId: string): void {
+  localStorage.setItem(`savekursi_${pnrId}`, '1');
+}
+
 export function getToken(): string {
   return localStorage.getItem(KEYS.token) ?? '';
 }

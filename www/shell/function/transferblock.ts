@@ -5,6 +5,7 @@
 // own variant.
 import type { Html } from '../page';
 import { copyText } from './copy';
+import '../../styles/transferblock.css';
 
 export { splitkodeunik, splitLastThree, transferBanks, type DtBank } from './transferrules';
 
