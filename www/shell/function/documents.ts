@@ -20,9 +20,12 @@ export function queryText(query: Query): string {
 
 const address = (path: string, query: Query) => `${settings.siteurl}${path}?${queryText(query)}`;
 
-/** A file name that stays a name: the server's ids in it can't reach another folder. */
+/**
+ * A file name that stays a name: the characters no file name may hold are
+ * dropped, so the server's ids in it can't reach another folder.
+ */
 export function safeFileName(name: string): string {
-  return name.replace(/[/\\]/g, '_');
+  return name.replace(/[/\\:*?"<>|]/g, '');
 }
 
 /**
