@@ -20,6 +20,10 @@ describe('the expiry rule of ticket bookings', () => {
   it.each([['2024-05-02 09:08:07'], ['2024/05/02 09.08.07'], ['2024-05-02T09:08:07'], ['02024|5|2|9|8|7']])('reads %s as six numbers', (text) => {
     expect(bookingLimit(text)).toEqual(new Date(2024, 4, 2, 9, 8, 7));
   });
+
+  it.each([['2024-02-31 10:00:00'], ['2024-05-02 24:00:00'], ['2024-13-01 10:00:00'], ['2024-05']])('%s is no deadline', (text) => {
+    expect(bookingLimit(text)).toBeNull();
+  });
 });
 
 describe('history rows', () => {
