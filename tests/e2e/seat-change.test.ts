@@ -28,7 +28,7 @@ const ONE_WAY = { infotiket: { booking: trainBooking() }, vardata: {}, srcdata: 
 
 async function seatPage(record: unknown, maps: Record<string, unknown> = { P9: seatMap(['EKS-1 1A']) }): Promise<AppSession> {
   const session = await home(h);
-  await reply(session, 'getdata/getpnrseat', (fields) => maps[fields.pnrid] ?? { status: 'failed', message: 'PNR tidak ditemukan' });
+  await reply(session, 'getdata/getpnrseat', (fields: Record<string, string>) => maps[fields.pnrid] ?? { status: 'failed', message: 'PNR tidak ditemukan' });
   await reply(session, 'getdata/getbankpay', []);
   await reply(session, 'getdata/getsaldo', ok({ saldo: '1500000' }));
   await navigateTo(session, `/pilih_kursi_kereta/${encodeURIComponent(JSON.stringify(record))}`);
