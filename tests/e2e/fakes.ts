@@ -40,3 +40,20 @@ export const bridgeFakes = (receipt: string) => `
     },
   });
 `;
+
+// The download links the app clicks (`window.__links`: name and address) and
+// the addresses it opens in a new window (`window.__opened`) are recorded.
+export const RECORD_DOWNLOADS = `
+  window.__links = [];
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download) window.__links.push({ name: this.download, href: this.href });
+    return click.call(this);
+  };
+  window.__opened = [];
+  const open = window.open;
+  window.open = function (url, ...rest) {
+    window.__opened.push(String(url));
+    return open.call(window, url, ...rest);
+  };
+`;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, type AppSession } from './harness';
+import { RECORD_DOWNLOADS } from './fakes';
 
 const h = useHarness();
 const DEMO = '081234567890';
@@ -170,19 +171,7 @@ describe('bill receipts of the order lists', () => {
     const member = h.store.members.get(DEMO);
     member.riwayat.pascabayar = [BILL, FAILED_BILL];
     // the download links the app clicks are recorded (name and address)
-    const session = await home({}, `${CLIPBOARD}
-      window.__links = [];
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function () {
-        if (this.download) window.__links.push({ name: this.download, href: this.href });
-        return click.call(this);
-      };
-      window.__opened = [];
-      const open = window.open;
-      window.open = function (url, ...rest) {
-        window.__opened.push(String(url));
-        return open.call(window, url, ...rest);
-      };`);
+    const session = await home({}, `${CLIPBOARD}${RECORD_DOWNLOADS}`);
     await orders(session, 'pascabayar', ok([BILL, FAILED_BILL]));
     expect(await current(session).locator('.navbar .title').textContent()).toBe('Pembayaran PLN Pascabayar');
     expect(await rowTexts(session)).toEqual([

@@ -2,27 +2,17 @@
 // the PDF credential, or sent by the web host; the token only in the query.
 import { describe, expect, it } from 'vitest';
 import { useHarness, reply, current, alertSays } from './harness';
+import { RECORD_DOWNLOADS } from './fakes';
 import { AIRLINES, detail, flightBooking, home, ok, trainBooking } from './ticket-detail-kit';
 
 const h = useHarness();
 
-// the download links the app clicks are recorded (name and address), and what the viewer is handed
-const RECORD_LINKS = `
-  window.__links = [];
-  const click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    if (this.download) window.__links.push({ name: this.download, href: this.href });
-    return click.call(this);
-  };
-  window.__opened = [];
-  window.open = function (url) { window.__opened.push(String(url)); return {}; };
-`;
 const PDF = '%PDF-1.4 test';
 const links = (page: import('playwright-core').Page) => page.evaluate(() => (window as any).__links as Array<{ name: string; href: string }>);
 
 describe('the documents of the ticket detail', () => {
   it('a flight: "Cetak Receipt" downloads with the PDF credential, "Kirim Receipt" alerts the web host\'s message, a failed download is told', async () => {
-    const session = await home(h, { token: 'a b&c', initScript: RECORD_LINKS });
+    const session = await home(h, { token: 'a b&c', initScript: RECORD_DOWNLOADS });
     await reply(session, 'getdata/getmaskapai', ok(AIRLINES));
     await reply(session, 'getdata/selectbandara', ok([]));
     let status = 200;
@@ -60,7 +50,7 @@ describe('the documents of the ticket detail', () => {
   });
 
   it('a ticketed flight: "CETAK TIKET" and "KIRIM TIKET" ask for the e-ticket', async () => {
-    const session = await home(h, { initScript: RECORD_LINKS });
+    const session = await home(h, { initScript: RECORD_DOWNLOADS });
     await reply(session, 'getdata/getmaskapai', ok(AIRLINES));
     await reply(session, 'getdata/selectbandara', ok([]));
     await session.page.route('**/site/flight/unduh_tiket/**', (route) => route.fulfill({ contentType: 'application/pdf', body: PDF }));
@@ -76,7 +66,7 @@ describe('the documents of the ticket detail', () => {
   });
 
   it('a train whose id holds a slash and a blank: percent-encoded in the path, dropped from the file name where a file name cannot hold it', async () => {
-    const session = await home(h, { initScript: RECORD_LINKS });
+    const session = await home(h, { initScript: RECORD_DOWNLOADS });
     await reply(session, 'getdata/selectstatsiun', ok([]));
     await session.page.route('**/site/train/unduh_receipt/**', (route) => route.fulfill({ contentType: 'application/pdf', body: PDF }));
     await reply(session, 'train/kirim_receipt/**', { status: 'failed', message: 'Gagal kirim' });

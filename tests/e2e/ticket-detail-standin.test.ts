@@ -3,6 +3,7 @@
 // unpaid booking cancelled.
 import { describe, expect, it } from 'vitest';
 import { useHarness, current, openApp, loggedIn, alertSays } from './harness';
+import { RECORD_DOWNLOADS } from './fakes';
 import { encodeFields } from '../../www/shell/function/encode';
 // @ts-expect-error plain JavaScript module
 import { readSettings } from '../../standin/settings.js';
@@ -50,7 +51,7 @@ describe('the ticket detail on the stand-in', () => {
     const id = await bookFlight(token);
     const session = await openApp(h, {
       storage: loggedIn({}, token),
-      initScript: `window.__opened = []; window.open = function (url) { window.__opened.push(String(url)); return {}; };`,
+      initScript: RECORD_DOWNLOADS,
     });
     await session.waitForPage('dashboard');
     await current(session).locator('.tab-link[data-for="tab-transaksi"]').click();

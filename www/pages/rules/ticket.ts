@@ -80,27 +80,23 @@ export function stationQuery(pergi: Rec | undefined, pulang: Rec | undefined): R
   return dt;
 }
 
-/** A train leg with the city names of its stations from the look-up's rows (`code`, `city`). */
-export function withStations(pnr: Rec, rows: unknown): Rec {
+/** A PNR whose first leg takes the city of each look-up row (`key`, `city`) whose code is one of its ends (`ends`: code field, name field). */
+function withPlaces(pnr: Rec, rows: unknown, key: string, ends: Array<[string, string]>): Rec {
   const detail = list(pnr.detail);
   const leg = { ...obj(detail[0]) };
   for (const row of list(rows)) {
-    if (text(row.code) === text(leg.departure_city)) leg.nm_departure_city = text(row.city);
-    if (text(row.code) === text(leg.arrival_city)) leg.nm_arrival_city = text(row.city);
+    for (const [code, name] of ends) if (text(row[key]) === text(leg[code])) leg[name] = text(row.city);
   }
   return { ...pnr, detail: [leg, ...detail.slice(1)] };
 }
 
+/** A train leg with the city names of its stations from the look-up's rows (`code`, `city`). */
+export const withStations = (pnr: Rec, rows: unknown): Rec =>
+  withPlaces(pnr, rows, 'code', [['departure_city', 'nm_departure_city'], ['arrival_city', 'nm_arrival_city']]);
+
 /** A flight leg with the city names of its airports from the look-up's rows (`iata_code`, `city`). */
-export function withAirports(pnr: Rec, rows: unknown): Rec {
-  const detail = list(pnr.detail);
-  const leg = { ...obj(detail[0]) };
-  for (const row of list(rows)) {
-    if (text(row.iata_code) === text(leg.fromcity)) leg.nm_fromcity = text(row.city);
-    if (text(row.iata_code) === text(leg.tocity)) leg.nm_tocity = text(row.city);
-  }
-  return { ...pnr, detail: [leg, ...detail.slice(1)] };
-}
+export const withAirports = (pnr: Rec, rows: unknown): Rec =>
+  withPlaces(pnr, rows, 'iata_code', [['fromcity', 'nm_fromcity'], ['tocity', 'nm_tocity']]);
 
 /**
  * A flight leg with its airline: the first airline whose code is the first
