@@ -63,6 +63,7 @@ describe('the train seat change', () => {
     expect(await shown(session, '.kursi-pax')).toEqual(['Budi Santoso Kursi : 1A | EKS-1 Tidak Pindah']);
     expect(await current(session).locator('.kursi-pax.current').count()).toBe(1);
     expect(await shown(session, '.pilih-gerbong')).toEqual(['GERBONG EKS-1']);
+    expect(await current(session).locator('.page-content').innerText()).not.toMatch(/null|undefined/);
 
     // the picker: every wagon with its free seats; another wagon's map, a seat in column 3 where the aisle would be
     await current(session).locator('.pilih-gerbong').click();

@@ -45,6 +45,9 @@ describe('the ticket detail of a flight', () => {
     expect(await shown(session, '.detil-buttons .button')).toEqual(['Cetak Receipt', 'Kirim Receipt', 'Batalkan Tiket', 'Info Transfer']);
     expect(await current(session).getByText('CETAK TIKET').count()).toBe(0);
     expect(await current(session).locator('.ganti-kursi').count()).toBe(0);
+    // a one-way flight shows no return card, and nothing absent is written out
+    expect(await shown(session, '.block-title')).toEqual(['Penerbangan Pergi', 'PENUMPANG', 'KONTAK PEMESAN', 'PEMBAYARAN']);
+    expect(await current(session).locator(':scope > .page-content').innerText()).not.toMatch(/null|undefined/);
 
     // "Info Transfer": the ticket form of the transfer instruction
     await current(session).locator('.info-transfer').click();

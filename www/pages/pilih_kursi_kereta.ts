@@ -264,7 +264,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
 
   const map = () => {
     const wagon = wagons[aktifgerbong];
-    if (!wagon) return null;
+    if (!wagon) return '';
     const id = wagonId(wagon);
     return $h`
       <div class="block kursi-map">

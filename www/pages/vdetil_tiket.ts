@@ -224,7 +224,7 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
     </div>`;
 
   const trainLeg = (title: string, pnr: Rec | undefined) => {
-    if (!pnr) return null;
+    if (!pnr) return '';
     const leg = legOf(pnr);
     return $h`
       <div class="block-title">${title}</div>
@@ -239,13 +239,13 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
   };
 
   const flightLeg = (title: string, pnr: Rec | undefined) => {
-    if (!pnr) return null;
+    if (!pnr) return '';
     const leg = legOf(pnr);
     const logo = logoFor(leg.logo_flight, '');
     return $h`
       <div class="block-title">${title}</div>
       <div class="card detil-card detil-leg"><div class="card-content card-content-padding">
-        ${logo ? $h`<img class="detil-airline" src=${logo} alt="" width="80" />` : null}
+        ${logo ? $h`<img class="detil-airline" src=${logo} alt="" width="80" />` : ''}
         <div class="detil-leg-line">
           <b class="detil-route">${text(leg.nm_fromcity)} (${text(leg.fromcity)}) - ${text(leg.nm_tocity)} (${text(leg.tocity)})</b>
           <span class="detil-number">${text(leg.flightno)}</span>
@@ -263,7 +263,7 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
         ${rows.map((pax) => $h`<li><div class="item-content"><div class="item-inner"><div>
           <div class="item-title">${kereta ? `${text(pax.title)} ${text(pax.passenger_name)}` : `${text(pax.title)} ${text(pax.firstname)} ${text(pax.lastname)}`}</div>
           <div class="item-text">${text(pax.id_number)}</div>
-          ${kereta ? null : $h`<div class="item-text">${text(pax.dob)}</div>`}
+          ${kereta ? '' : $h`<div class="item-text">${text(pax.dob)}</div>`}
         </div></div></div></li>`)}
       </ul></div>`;
   };
@@ -303,13 +303,13 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
     if (!kereta && paid && status === 'TICKETED') {
       buttons.push(button('CETAK TIKET', 'cetak-tiket', cetaktiketpaid), button('KIRIM TIKET', 'kirim-tiket', kirimtiketpaid, true));
     }
-    return buttons.length ? $h`<div class="block grid grid-cols-2 grid-gap detil-buttons">${buttons}</div>` : null;
+    return buttons.length ? $h`<div class="block grid grid-cols-2 grid-gap detil-buttons">${buttons}</div>` : '';
   };
 
   const seatButton = () =>
     kereta && booking().status !== 'CANCELED' && seatGateOpen({ infotiket: dttiket }, seatsSaved)
       ? $h`<div class="block">${button('Ganti Kursi', 'ganti-kursi', pilihkursi, true)}</div>`
-      : null;
+      : '';
 
   const popup = () => {
     const b = booking();
@@ -334,7 +334,7 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
   };
 
   const body = () => {
-    if (!dttiket) return null;
+    if (!dttiket) return '';
     return $h`
       ${header()}
       ${kereta ? trainLeg('Keberangkatan', dtpergi) : flightLeg('Penerbangan Pergi', dtpergi)}
@@ -350,7 +350,7 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
     <div class="page blue-bar vdetil-page" data-name="vdetil_tiket">
       ${backNavbar($h, judul)}
       <div class="page-content">${body()}</div>
-      ${dttiket ? popup() : null}
+      ${dttiket ? popup() : ''}
     </div>
   `;
 });
