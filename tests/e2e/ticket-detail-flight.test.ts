@@ -96,6 +96,34 @@ describe('the ticket detail of a flight', () => {
     await session.context.close();
   });
 
+  it('a round trip: the return leg\'s airports are asked once the outbound ones have answered; its airline too', async () => {
+    const session = await home(h);
+    await reply(session, 'getdata/getmaskapai', ok(AIRLINES));
+    let release: () => void = () => undefined;
+    const outboundHeld = new Promise<void>((resolve) => (release = resolve));
+    await session.page.route('**/getdata/selectbandara', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (body.includes('dt%5Bfrom%5D=CGK')) await outboundHeld;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(ok(AIRPORTS)) });
+    });
+    const booking = flightBooking({ trip_type: 'return' });
+    booking.pnr.push({ ...booking.pnr[0], id: 'PF2', detail: [{ flightno: 'JT11', fromcity: 'DPS', tocity: 'CGK', departdate: '2030-03-09', departtime: '18:00', arrivetime: '18:50', classcode: 'X' }] });
+    await detail(session, 'pesawat', encodeURIComponent(JSON.stringify({ id_booking: 'FB123' })), booking);
+    await session.page.waitForTimeout(300);
+    expect(session.sent('getdata/selectbandara')).toHaveLength(1);
+    expect(await shown(session, '.detil-leg')).toEqual(['(CGK) - (DPS) GA404 2030-03-06 | 08:00 - 09:50 Garuda Indonesia (Y)', '(DPS) - (CGK) JT11 2030-03-09 | 18:00 - 18:50 (X)']);
+    release();
+    await expect.poll(() => shown(session, '.detil-leg')).toEqual([
+      'Jakarta (CGK) - Denpasar (DPS) GA404 2030-03-06 | 08:00 - 09:50 Garuda Indonesia (Y)',
+      'Denpasar (DPS) - Jakarta (CGK) JT11 2030-03-09 | 18:00 - 18:50 Lion Air (X)',
+    ]);
+    expect(session.sent('getdata/selectbandara').map((r) => Object.fromEntries(r.fields))).toEqual([{ 'dt[from]': 'CGK', 'dt[to]': 'DPS' }, { 'dt[from]': 'DPS', 'dt[to]': 'CGK' }]);
+    expect(await shown(session, '.block-title')).toEqual(['Penerbangan Pergi', 'Penerbangan Pulang', 'PENUMPANG', 'KONTAK PEMESAN', 'PEMBAYARAN']);
+    // the passengers once, from the outbound PNR
+    expect(await shown(session, '.penumpang-list li')).toHaveLength(1);
+    await session.context.close();
+  });
+
   it('"Batalkan Tiket": "Batal" sends nothing; "OK" cancels, and the order list is reloaded', async () => {
     const session = await fromOrderList();
     await current(session).locator('.batal-tiket').click();

@@ -84,32 +84,33 @@ export default definePage((_props, { $h, $f7route, $el, $update, $onMounted, $on
     );
   };
 
+  /** The return leg's airline and airports, asked once the outbound airports have answered. */
+  const loadReturn = (airlines: unknown) => {
+    if (!dtpulang) return;
+    dtpulang = withAirline(dtpulang, airlines);
+    void $update();
+    airports(dtpulang).then((rows) => {
+      if (rows !== undefined && dtpulang) dtpulang = withAirports(dtpulang, rows);
+      void $update();
+    });
+  };
+
   const loadFlight = (result: Rec) => {
     const pnr = list(obj(result.booking).pnr);
     api('getdata/getmaskapai').then(
       (airlines) => {
         // without the airline list nothing is shown below the title
         if (!airlines || !isSuccess(airlines)) return;
-        const pergi = pnr[0] ? withAirline(pnr[0], airlines.result) : undefined;
-        if (pergi) {
-          airports(pergi).then((rows) => {
-            if (rows !== undefined) dtpergi = withAirports(dtpergi ?? pergi, rows);
-            if (pnr[1]) {
-              dtpulang = withAirline(pnr[1], airlines.result);
-              void $update();
-              airports(dtpulang).then((back) => {
-                if (back !== undefined && dtpulang) dtpulang = withAirports(dtpulang, back);
-                void $update();
-              });
-            } else {
-              void $update();
-            }
-          });
-        }
-        dtpergi = pergi;
-        dtpulang = undefined;
+        dtpergi = pnr[0] ? withAirline(pnr[0], airlines.result) : undefined;
+        dtpulang = pnr[1];
         dttiket = { ...result, booking: detailBooking(dtjenis, obj(result.booking), new Date()) };
         void $update();
+        if (!dtpergi) return;
+        airports(dtpergi).then((rows) => {
+          if (rows !== undefined && dtpergi) dtpergi = withAirports(dtpergi, rows);
+          void $update();
+          loadReturn(airlines.result);
+        });
       },
       () => undefined,
     );
