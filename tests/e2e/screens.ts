@@ -3,6 +3,7 @@
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { loggedIn, navigateTo, openApp, reply, type AppSession, type Harness, homeBundle } from './harness';
+import { AIRLINES, flightBooking, ok, trainBooking, trainPnr } from './ticket-detail-kit';
 
 export type Look = 'ios' | 'md';
 export const SIZES = [
@@ -80,6 +81,15 @@ async function sheetOpened(app: AppSession, selector: string): Promise<void> {
     if (top === last) return;
     last = top;
   }
+}
+
+/** The ticket detail of an unpaid flight. */
+function flightDetail(h: Harness, look: Look, viewport: { width: number; height: number }): Promise<Opened> {
+  return memberPage(h, look, viewport, `/vdetil_tiket/pesawat/${encodeURIComponent(JSON.stringify({ id_booking: 'FB123' }))}`, 'vdetil_tiket', {
+    'getdata/getdetiltiket': ok({ booking: flightBooking() }),
+    'getdata/getmaskapai': ok(AIRLINES),
+    'getdata/selectbandara': ok([{ iata_code: 'CGK', city: 'Jakarta' }, { iata_code: 'DPS', city: 'Denpasar' }]),
+  });
 }
 
 export const SCREENS: Record<string, Open> = {
@@ -166,6 +176,25 @@ export const SCREENS: Record<string, Open> = {
   },
   'fee transfer instruction': (h, look, viewport) =>
     memberPage(h, look, viewport, `/transfer_pendaftaran/${encodeURIComponent(JSON.stringify({ total_transfer: 150123, bank: { name: 'BCA', norek: '1234567890', atas_nama: 'PT Qalun' }, timelimit: '2030-03-06 10:00:00' }))}`, 'transfer_pendaftaran', {}),
+  'flight ticket detail': async (h, look, viewport) => {
+    const opened = await flightDetail(h, look, viewport);
+    await opened.app.page.locator(`${current} .detil-airline`).waitFor();
+    return opened;
+  },
+  'ticket transfer popup': async (h, look, viewport) => {
+    const { app } = await flightDetail(h, look, viewport);
+    await app.page.locator(`${current} .info-transfer`).click();
+    await sheetOpened(app, '.vdetil-transfer');
+    return { app, scope: '.vdetil-transfer' };
+  },
+  'train seat map': async (h, look, viewport) => {
+    const booking = trainBooking({ pnr: [trainPnr('P9', 'GMR', 'SBI', [['Budi Santoso', '1A'], ['Siti Aminah', '1B']])] });
+    const seats = (row: number) => ({ Seat: ([['A', 1], ['B', 2], ['C', 4], ['D', 5]] as const).map(([letter, column]) => ({ seatCode: `${row}${letter}`, layoutColumn: String(column), booked: letter === 'D' ? 'true' : 'false' })) });
+    const map = ok({ seatsAssignedToPnr: { seatCode: ['EKS-1 1A', 'EKS-1 1B'] }, listOfWagon: [{ wagonCode: 'EKS', wagonNo: '1', stamformdetcode: 'EKS1', listOfListSeats: [{ listSeats: [seats(1), seats(2)] }] }] });
+    const opened = await memberPage(h, look, viewport, `/pilih_kursi_kereta/${encodeURIComponent(JSON.stringify({ infotiket: { booking } }))}`, 'pilih_kursi_kereta', { 'getdata/getpnrseat': map });
+    await opened.app.page.locator(`${current} .seat-row`).first().waitFor();
+    return opened;
+  },
   'PIN sheet': async (h, look, viewport) => {
     const { app } = await memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS });
     const page = app.page.locator(current);
