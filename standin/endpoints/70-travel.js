@@ -241,6 +241,8 @@ export default function register(api) {
     const limit = new Date(now.getTime() + 3 * 60 * 60 * 1000);
     const unique = 100 + Math.floor(Math.random() * 900);
     const parts = record.trip_type === 'return' ? [record.departure, record.return] : [record.departure];
+    // the booking keeps each passenger with the identity number as `id_number`
+    const passengers = record.pax.map((pax) => ({ ...pax, id_number: pax.id ?? '' }));
     const contact = typeof record.paxcontact === 'object' && record.paxcontact !== null ? record.paxcontact : {};
     const booking = {
       id: `FB${lastBooking}`,
@@ -260,7 +262,7 @@ export default function register(api) {
       nm_fromcity: cityOf(record.fromcity),
       nm_tocity: cityOf(record.tocity),
       transfer: { status: 'UNPAID', total, cashback: 0, unique_number: unique, total_transfer: total + unique, bank: '' },
-      pnr: parts.map((part, i) => ({ id: `PNR${lastBooking}${i}`, kode: `PNR${lastBooking}${i}`, detail: itemsOf(part), passenger: record.pax })),
+      pnr: parts.map((part, i) => ({ id: `PNR${lastBooking}${i}`, kode: `PNR${lastBooking}${i}`, detail: itemsOf(part), passenger: passengers })),
       paxcontact: record.paxcontact,
     };
     member.flightBookings ??= [];

@@ -63,6 +63,7 @@ describe('the ticket detail on the stand-in', () => {
     expect(await current(session).locator('.detil-name').first().textContent()).toBe('Budi Santoso');
     expect(await current(session).locator('.detil-status').textContent()).toBe('Status Tiket : BOOKED');
     expect(await current(session).locator('.detil-carrier').textContent()).toBe('Garuda Indonesia (Y)');
+    expect(await current(session).locator('.penumpang-list li').innerText()).toBe('MR Budi Santoso\n3171012345678901\n05-Mar-1990');
 
     // the receipt: a PDF of the web host, handed to the viewer as bytes
     await current(session).locator('.cetak-receipt').click();
