@@ -55,10 +55,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
   let saving = false;
   let wagonSheet: ChoiceSheet | null = null;
   let now = new Date();
-  const clock = setInterval(() => {
-    now = new Date();
-    void $update();
-  }, 1000);
+  let clock: ReturnType<typeof setInterval> | undefined;
 
   const loadMap = (leg: number, result: Rec) => {
     record.result = result;
@@ -93,6 +90,11 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
     );
 
   $onMounted(() => {
+    // "Sisa Waktu" counts down each second
+    clock = setInterval(() => {
+      now = new Date();
+      void $update();
+    }, 1000);
     showBusy();
     void requestMap(0);
   });
