@@ -1,36 +1,29 @@
 // Following a booked ticket: the station and airport names of the ticket
 // detail (asked without a token), the cancellation of an unpaid booking, the
 // web host's receipts and e-tickets of the member's own bookings, and the
-// train seat map with the seat change. Train bookings are kept beside the
+// train seat map with the seat change. Train bookings are kept with the
 // flight bookings (`id` "KB…", one PNR per leg, every passenger with a
-// `wagon_no` such as "EKS-1" and a `seat` such as "1A").
+// `wagon_no` of the class's wagon such as "EKS-1" and a `seat` such as "1A").
 import { readSettings } from '../settings.js';
 import { AIRPORTS } from './70-travel.js';
+import { STATIONS } from './72-trains.js';
 import { receiptPdf } from './64-documents.js';
 
-export const STATIONS = [
-  { code: 'GMR', city: 'Jakarta', name: 'Gambir' },
-  { code: 'PSE', city: 'Jakarta', name: 'Pasar Senen' },
-  { code: 'BD', city: 'Bandung', name: 'Bandung' },
-  { code: 'SMT', city: 'Semarang', name: 'Semarang Tawang' },
-  { code: 'YK', city: 'Yogyakarta', name: 'Yogyakarta' },
-  { code: 'SLO', city: 'Solo', name: 'Solo Balapan' },
-  { code: 'SBI', city: 'Surabaya', name: 'Surabaya Pasarturi' },
-  { code: 'ML', city: 'Malang', name: 'Malang' },
-];
-
 /** Every booking of a member, flights and trains. */
-export function bookingsOf(member) {
-  return [member.flightBookings, member.trainBookings].filter(Array.isArray).flat();
-}
+const bookingsOf = (member) => member.flightBookings ?? [];
 
 const kindOf = (booking) => (String(booking.id).startsWith('KB') ? 'kereta' : 'pesawat');
 const NOT_FOUND = { status: 'failed', message: 'Booking tidak ditemukan' };
 const TAKEN = { status: 'failed', message: 'Kursi sudah terisi' };
 
-// The seat map of every train: two five-wide wagons of ten rows, seats A and
-// B left of the aisle, C and D right of it.
-const WAGONS = [{ wagonCode: 'EKS', wagonNo: '1' }, { wagonCode: 'EKS', wagonNo: '2' }];
+// The seat map of every train: two five-wide wagons of the PNR's class
+// (EKS-1 and EKS-2 for "EKS") of ten rows, seats A and B left of the aisle,
+// C and D right of it.
+const wagonsOf = (pnr) => {
+  const leg = Array.isArray(pnr?.detail) ? pnr.detail[0] ?? {} : {};
+  const wagonCode = String(leg.class_code ?? '') || 'EKS';
+  return [{ wagonCode, wagonNo: '1' }, { wagonCode, wagonNo: '2' }];
+};
 const ROWS = 10;
 const COLUMNS = [['A', 1], ['B', 2], ['C', 4], ['D', 5]];
 const placeOf = (wagon, seat) => `${wagon} ${seat}`;
@@ -67,7 +60,7 @@ export default function register(api) {
 
   /** Whether a place exists and no one else holds it. */
   function free(pnr, wagon, seat) {
-    const wagonFound = WAGONS.find((w) => `${w.wagonCode}-${w.wagonNo}` === wagon);
+    const wagonFound = wagonsOf(pnr).find((w) => `${w.wagonCode}-${w.wagonNo}` === wagon);
     const found = /^(\d+)([A-D])$/.exec(seat ?? '');
     if (!wagonFound || !found || Number(found[1]) < 1 || Number(found[1]) > ROWS) return false;
     if (othersHold(wagonFound.wagonNo, Number(found[1]), found[2])) return false;
@@ -153,7 +146,7 @@ export default function register(api) {
     if (!pnr) return NOT_FOUND;
     const held = heldElsewhere(pnr);
     const own = new Map((pnr.passenger ?? []).map((pax) => [placeOf(pax.wagon_no, pax.seat), pax]));
-    const listOfWagon = WAGONS.map((wagon) => {
+    const listOfWagon = wagonsOf(pnr).map((wagon) => {
       const id = `${wagon.wagonCode}-${wagon.wagonNo}`;
       const listSeats = Array.from({ length: ROWS }, (_, r) => ({
         Seat: COLUMNS.map(([letter, column]) => {
@@ -180,9 +173,12 @@ export default function register(api) {
     const wagons = String(pgt.wagonCode ?? '').split(',');
     if (seats.length !== passengers.length || wagons.length !== passengers.length) return { status: 'failed', message: 'Data kursi tidak sesuai' };
     const places = seats.map((seat, i) => placeOf(wagons[i], seat));
-    // the PNR's own places stay its own; any other must be free
+    // the PNR's own places stay its own; any other must be free; no two
+    // travellers with a seat of their own share one (an infant, without an
+    // identity number, travels on a lap)
     const ownPlaces = new Set(passengers.map((pax) => placeOf(pax.wagon_no, pax.seat)));
-    if (new Set(places).size !== places.length || seats.some((seat, i) => !ownPlaces.has(places[i]) && !free(pnr, wagons[i], seat))) return TAKEN;
+    const seated = places.filter((_, i) => String(passengers[i].id_number ?? '') !== '');
+    if (new Set(seated).size !== seated.length || seats.some((seat, i) => !ownPlaces.has(places[i]) && !free(pnr, wagons[i], seat))) return TAKEN;
     passengers.forEach((pax, i) => {
       pax.wagon_no = wagons[i];
       pax.seat = seats[i];

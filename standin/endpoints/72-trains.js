@@ -13,7 +13,7 @@
 import { addHistory, stamp } from '../store.js';
 import { dayText, readLegDate as readTrainDate, readSearchDate } from './70-travel.js';
 
-const STATIONS = [
+export const STATIONS = [
   { code: 'GMR', city: 'Jakarta', name: 'Gambir' },
   { code: 'PSE', city: 'Jakarta', name: 'Pasar Senen' },
   { code: 'BD', city: 'Bandung', name: 'Bandung' },

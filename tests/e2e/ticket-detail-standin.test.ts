@@ -88,6 +88,56 @@ describe('the ticket detail on the stand-in', () => {
   });
 });
 
+/** Books the first train from Gambir to Bandung tomorrow for one adult, through the stand-in's booking endpoint. */
+async function bookTrain(token: string): Promise<Record<string, any>> {
+  const tomorrow = dayText(new Date(Date.now() + 24 * 3600 * 1000));
+  const dtiket = {
+    adult: '1', infant: '0',
+    departure: { departDate: tomorrow, departure: 'GMR', arrival: 'BD', trainNo: '7001', departureTime: '06:00', chosenClass: 'EKS' },
+    passenger: [{ type: 'ADULT', index: '1', title: 'MR', passengerName: 'Budi Santoso', personalIdNo: '3171012345678901' }],
+    passengerContact: { name: 'Budi Santoso', email: 'budi@example.org', phoneNo: DEMO },
+  };
+  const reply = await post('postdata/trainbooking', { token, vardata: { dtiket } });
+  expect(reply.status).toBe('success');
+  return reply.result.booking;
+}
+
+describe('a train booked on the stand-in', () => {
+  it('the demo member opens the booked train from the history tab and changes a seat', async () => {
+    const token = h.store.issueToken(DEMO);
+    const booked = await bookTrain(token);
+    const session = await openApp(h, { storage: loggedIn({}, token) });
+    await session.waitForPage('dashboard');
+    await current(session).locator('.tab-link[data-for="tab-transaksi"]').click();
+    await current(session).locator('#tab-transaksi a', { hasText: 'Pesan Tiket Kereta Api Indonesia' }).click();
+    await session.waitForPage('pesanan');
+    await current(session).locator('.ticket-link').first().click();
+    await session.waitForPage('vdetil_tiket');
+    await current(session).locator('.ganti-kursi').waitFor();
+    expect(await current(session).locator('.detil-status').textContent()).toBe('Status Tiket : BOOKED');
+    expect(await current(session).locator('.penumpang-list li').innerText()).toBe('MR Budi Santoso\n3171012345678901');
+
+    await current(session).locator('.ganti-kursi').click();
+    await session.waitForPage('pilih_kursi_kereta');
+    await current(session).locator('.seat-row').first().waitFor();
+    expect(await current(session).locator('.kursi-wagon').textContent()).toBe('Gerbong EKS-1');
+    expect(await current(session).locator('.kursi-pax').innerText()).toContain('Kursi : 1A | EKS-1');
+    const free = current(session).locator('a.seat-card.seatfree').last();
+    const code = (await free.getAttribute('data-seat')) ?? '';
+    await free.click();
+    await expect.poll(() => current(session).locator('.kursi-pax-move').textContent()).toBe(`Pindah ke : ${code} | EKS-1`);
+    await current(session).locator('.kursi-ganti').click();
+    // unpaid, without a bank: on to the payment page, which no longer offers the seat choice
+    await session.waitForPage('bayar_tiket');
+    expect(await current(session).locator('.bayartiket-kursi').count()).toBe(0);
+    const pnr = booked.pnr[0];
+    expect(await session.page.evaluate((id) => localStorage.getItem(`savekursi_${id}`), pnr.id)).toBe('1');
+    const kept = h.store.members.get(DEMO).flightBookings.find((row: any) => row.id === booked.id);
+    expect(kept.pnr[0].passenger[0]).toMatchObject({ wagon_no: 'EKS-1', seat: code });
+    await session.context.close();
+  });
+});
+
 describe('the stand-in\'s seat map', () => {
   /** A train booking as the stand-in keeps it, beside the flight bookings. */
   function placeTrain(number: string, id: string, pnrId: string, seats: string[]): void {
@@ -95,7 +145,7 @@ describe('the stand-in\'s seat map', () => {
     member.flightBookings ??= [];
     member.flightBookings.push({
       id, status: 'BOOKED', trip_type: 'one way', transfer: { status: 'UNPAID' },
-      pnr: [{ id: pnrId, detail: [{ train_no: '7', departure_date: '2030-03-06' }], passenger: seats.map((seat, index) => ({ passenger_name: `P${index}`, pnrid: pnrId, index, wagon_no: 'EKS-1', seat })) }],
+      pnr: [{ id: pnrId, detail: [{ train_no: '7', departure_date: '2030-03-06' }], passenger: seats.map((seat, index) => ({ passenger_name: `P${index}`, id_number: `31710${index}`, pnrid: pnrId, index, wagon_no: 'EKS-1', seat })) }],
     });
   }
 
