@@ -2,7 +2,7 @@
 // the stand-in, opened from the history tab, its receipt downloaded and the
 // unpaid booking cancelled.
 import { describe, expect, it } from 'vitest';
-import { useHarness, current, openApp, loggedIn, alertSays } from './harness';
+import { useHarness, current, openApp, loggedIn, alertSays, type AppSession } from './harness';
 import { RECORD_DOWNLOADS } from './fakes';
 import { encodeFields } from '../../www/shell/function/encode';
 // @ts-expect-error plain JavaScript module
@@ -45,20 +45,23 @@ async function bookFlight(token: string): Promise<string> {
   return reply.result.id_booking;
 }
 
+/** The member of `token` at home; the history tab's order list (by its line), then its first ticket's detail. */
+async function fromHistory(token: string, line: string, initScript = ''): Promise<AppSession> {
+  const session = await openApp(h, { storage: loggedIn({}, token), initScript });
+  await session.waitForPage('dashboard');
+  await current(session).locator('.tab-link[data-for="tab-transaksi"]').click();
+  await current(session).locator('#tab-transaksi a', { hasText: line }).click();
+  await session.waitForPage('pesanan');
+  await current(session).locator('.ticket-link').first().click();
+  await session.waitForPage('vdetil_tiket');
+  return session;
+}
+
 describe('the ticket detail on the stand-in', () => {
   it('the demo member opens a booked flight from the history tab, downloads its receipt and cancels it', async () => {
     const token = h.store.issueToken(DEMO);
     const id = await bookFlight(token);
-    const session = await openApp(h, {
-      storage: loggedIn({}, token),
-      initScript: RECORD_DOWNLOADS,
-    });
-    await session.waitForPage('dashboard');
-    await current(session).locator('.tab-link[data-for="tab-transaksi"]').click();
-    await current(session).locator('#tab-transaksi a', { hasText: 'Pesan Tiket Penerbangan' }).click();
-    await session.waitForPage('pesanan');
-    await current(session).locator('.ticket-link').first().click();
-    await session.waitForPage('vdetil_tiket');
+    const session = await fromHistory(token, 'Pesan Tiket Penerbangan', RECORD_DOWNLOADS);
     await expect.poll(() => current(session).locator('.detil-route').textContent()).toBe('Jakarta (CGK) - Denpasar (DPS)');
     expect(await current(session).locator('.detil-name').first().textContent()).toBe('Budi Santoso');
     expect(await current(session).locator('.detil-status').textContent()).toBe('Status Tiket : BOOKED');
@@ -106,13 +109,7 @@ describe('a train booked on the stand-in', () => {
   it('the demo member opens the booked train from the history tab and changes a seat', async () => {
     const token = h.store.issueToken(DEMO);
     const booked = await bookTrain(token);
-    const session = await openApp(h, { storage: loggedIn({}, token) });
-    await session.waitForPage('dashboard');
-    await current(session).locator('.tab-link[data-for="tab-transaksi"]').click();
-    await current(session).locator('#tab-transaksi a', { hasText: 'Pesan Tiket Kereta Api Indonesia' }).click();
-    await session.waitForPage('pesanan');
-    await current(session).locator('.ticket-link').first().click();
-    await session.waitForPage('vdetil_tiket');
+    const session = await fromHistory(token, 'Pesan Tiket Kereta Api Indonesia');
     await current(session).locator('.ganti-kursi').waitFor();
     expect(await current(session).locator('.detil-status').textContent()).toBe('Status Tiket : BOOKED');
     expect(await current(session).locator('.penumpang-list li').innerText()).toBe('MR Budi Santoso\n3171012345678901');
