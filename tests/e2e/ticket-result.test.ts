@@ -68,6 +68,7 @@ describe('the ticket purchase result page', () => {
     expect(text).toContain('PENUMPANG MRS Siti Aminah Putri 01-May-1990');
     expect(text).not.toContain('METODE PEMBAYARAN');
     expect(text).not.toContain('Penerbangan Pulang');
+    expect(text).not.toMatch(/\bnull\b/);
     await current(session).locator('.riwayat-tiket').click();
     await expect.poll(() => session.page.evaluate(() => (document.querySelector('.view-main') as any).f7View.router.currentRoute.url)).toBe('/pesanan/pesawat');
   });

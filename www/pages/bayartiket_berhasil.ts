@@ -83,7 +83,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted }) => {
 
   const paymentGroups = () => {
     const transfer = obj(booking.transfer);
-    if (!filled(dtbank) || transfer.status === 'PAID') return null;
+    if (!filled(dtbank) || transfer.status === 'PAID') return '';
     const bank = obj(booking.bank);
     const paid = obj(dtbank);
     const flight = obj(record.result);
