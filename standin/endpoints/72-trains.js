@@ -157,8 +157,8 @@ export default function register(api) {
       return {
         id: pnrid,
         detail: [{
-          departure_city: station(train.departureStationCode).city,
-          arrival_city: station(train.arrivalStationCode).city,
+          departure_city: train.departureStationCode,
+          arrival_city: train.arrivalStationCode,
           train_no: train.trainNo,
           train_name: train.trainName,
           departure_date: train.departureDate,

@@ -112,6 +112,8 @@ describe('a train booked on the stand-in', () => {
     const session = await fromHistory(token, 'Pesan Tiket Kereta Api Indonesia');
     await current(session).locator('.ganti-kursi').waitFor();
     expect(await current(session).locator('.detil-status').textContent()).toBe('Status Tiket : BOOKED');
+    // the legs carry station codes, which the station look-up names
+    await expect.poll(() => current(session).locator('.detil-route').textContent()).toBe('Jakarta (GMR) - Bandung (BD)');
     expect(await current(session).locator('.penumpang-list li').innerText()).toBe('MR Budi Santoso\n3171012345678901');
 
     await current(session).locator('.ganti-kursi').click();

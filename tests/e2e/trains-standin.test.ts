@@ -68,7 +68,7 @@ describe('booking a train on the stand-in', () => {
     });
     expect(booking.id).toMatch(/^KB\d+$/);
     expect(booking.pnr).toHaveLength(1);
-    expect(booking.pnr[0].detail[0]).toMatchObject({ departure_city: 'Jakarta', arrival_city: 'Bandung', train_no: '7001', train_name: 'Argo Parahyangan', choosen_class: 'Eksekutif', class_code: 'EKS' });
+    expect(booking.pnr[0].detail[0]).toMatchObject({ departure_city: 'GMR', arrival_city: 'BD', train_no: '7001', train_name: 'Argo Parahyangan', choosen_class: 'Eksekutif', class_code: 'EKS' });
     expect(booking.pnr[0].passenger).toEqual([
       { title: 'MR', passenger_name: 'Budi Santoso', id_number: '3171012345678901', pnrid: booking.pnr[0].id, index: '1', wagon_no: 'EKS-1', seat: '1A' },
       { title: 'MRS', passenger_name: 'Ani Santoso', id_number: '3171012345678902', pnrid: booking.pnr[0].id, index: '2', wagon_no: 'EKS-1', seat: '1B' },
