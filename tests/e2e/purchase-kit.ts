@@ -112,7 +112,8 @@ export async function openProducts(session: AppSession): Promise<void> {
 
 export async function closePopup(session: AppSession, name: string): Promise<void> {
   await session.page.locator(`.${name}.modal-in .popup-close`).click();
-  await session.page.waitForFunction((n) => !document.querySelector(`.${n}.modal-in`), name);
+  // until the closing transition is over too: a tap meanwhile can be lost under load
+  await session.page.waitForFunction((n) => !document.querySelector(`.${n}.modal-in, .${n}.modal-out`), name);
 }
 
 export async function chooseProduct(session: AppSession, position: number): Promise<void> {
