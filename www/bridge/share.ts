@@ -6,7 +6,16 @@ export interface Share {
    * failure the app tells.
    */
   shareImage(pngDataUrl: string, subject: string): Promise<void>;
+  /**
+   * Hands a PNG picture (a data URL) straight to one app, with no text and no
+   * link (`email`: a new e-mail with the picture attached and no recipient,
+   * subject or body). Rejects when that app cannot be opened.
+   */
+  shareImageTo(pngDataUrl: string, target: ShareTarget): Promise<void>;
 }
+
+/** The apps a picture can be handed to by name. */
+export type ShareTarget = 'whatsapp' | 'instagram' | 'facebook' | 'email';
 
 const FILE_NAME = 'struk.png';
 
@@ -33,16 +42,32 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 10000);
 }
 
+/** Shares the picture through the Web Share API where it can share files; else downloads it. */
+async function shareFile(pngDataUrl: string, data: Omit<ShareData, 'files'>): Promise<void> {
+  const file = pictureFile(pngDataUrl);
+  const shared: ShareData = { ...data, files: [file] };
+  if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(shared)) {
+    await navigator.share(shared);
+    return;
+  }
+  download(file);
+}
+
 // The browser shares a file through the Web Share API where it can share
-// files; elsewhere (most desktop browsers) the picture is downloaded.
+// files; elsewhere (most desktop browsers) the picture is downloaded. A
+// browser cannot name the app: a picture for WhatsApp, Instagram, Facebook or
+// an e-mail goes through the same share sheet (or download), where the member
+// picks the app; closing the sheet without sharing is no failure.
 export const browserShare: Share = {
-  async shareImage(pngDataUrl, subject) {
-    const file = pictureFile(pngDataUrl);
-    const data: ShareData = { files: [file], title: subject };
-    if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-      await navigator.share(data);
-      return;
+  shareImage(pngDataUrl, subject) {
+    return shareFile(pngDataUrl, { title: subject });
+  },
+  async shareImageTo(pngDataUrl) {
+    try {
+      await shareFile(pngDataUrl, {});
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
     }
-    download(file);
   },
 };

@@ -29,6 +29,7 @@ const LOADERS = {
   toggle: () => Promise.all([import('framework7/components/toggle'), import('framework7/components/toggle/css?inline')]),
   grid: () => Promise.all([import('framework7/components/grid'), import('framework7/components/grid/css?inline')]),
   tooltip: () => Promise.all([import('framework7/components/tooltip'), import('framework7/components/tooltip/css?inline')]),
+  actions: () => Promise.all([import('framework7/components/actions'), import('framework7/components/actions/css?inline')]),
 } satisfies Record<string, Loader>;
 
 export type ComponentName = keyof typeof LOADERS;
