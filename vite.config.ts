@@ -56,5 +56,12 @@ export default defineConfig({
     assetsDir: 'bundle',
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        // a script copied as a file (the PDF renderer's worker, ".mjs") is
+        // named ".js", which every server and web view serves as a script
+        assetFileNames: (asset) => (asset.names?.[0]?.endsWith('.mjs') ? 'bundle/[name]-[hash].js' : 'bundle/[name]-[hash][extname]'),
+      },
+    },
   },
 });

@@ -56,9 +56,10 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
   const expectedAuth = 'Basic ' + Buffer.from(`${settings.basic_user}:${settings.basic_password}`).toString('base64');
   const store = createStore();
   const handlers = { main: new Map(), oem: new Map(), hestra: new Map(), site: new Map() };
-  // web-host paths that a picture or a new window asks for: they carry no
-  // Authorization header, so the web host serves them without the Basic check
-  const openSite = new Set();
+  // web-host and association paths that a picture, a new window or the PDF
+  // renderer asks for: they carry no Authorization header, so they are served
+  // without the Basic check
+  const openPaths = { site: new Set(), hestra: new Set() };
   const log = quiet ? () => {} : (...a) => console.log(...a);
   const registry = {
     store,
@@ -69,10 +70,13 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
     oem: (path, fn) => handlers.oem.set(path, fn),
     /** The secondary-API handler registered so far for a path. */
     oemHandler: (path) => handlers.oem.get(path),
-    hestra: (path, fn) => handlers.hestra.set(path, fn),
+    hestra: (path, fn, { open = false } = {}) => {
+      handlers.hestra.set(path, fn);
+      if (open) openPaths.hestra.add(path);
+    },
     site: (path, fn, { open = false } = {}) => {
       handlers.site.set(path, fn);
-      if (open) openSite.add(path);
+      if (open) openPaths.site.add(path);
     },
     /** The member of a token, or the refusal the real server gives. */
     member(fields) {
@@ -110,7 +114,7 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
           const name = path.slice(prefix.length);
           // a path registered with a trailing "/" also serves every path under it (ids in the path)
           const registered = handlers[kind].has(name) ? name : [...handlers[kind].keys()].find((key) => key.endsWith('/') && name.startsWith(key) && name.length > key.length);
-          const open = kind === 'site' && openSite.has(registered);
+          const open = openPaths[kind]?.has(registered) ?? false;
           if (!open && req.headers.authorization !== expectedAuth) {
             return send(res, 401, { status: 'failed', message: 'Unauthorized' });
           }

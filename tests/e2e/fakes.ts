@@ -2,6 +2,7 @@
 
 // The bridge's clipboard, share sheet and scanner record what they get;
 // the share sheet measures the receipt block `receipt` (or `window.__receipt`);
+// `shareImageTo` records the app it was handed to (`target`) in place of the subject;
 // `window.__scan` sets the scanner's answer ({ text }, { cancel: true } or
 // { fail: 'why' }); the plain alert box records its texts.
 export const bridgeFakes = (receipt: string) => `
@@ -10,24 +11,30 @@ export const bridgeFakes = (receipt: string) => `
   window.__plainAlerts = [];
   window.__scanOptions = [];
   window.alert = (text) => window.__plainAlerts.push(String(text));
+  window.__measureShare = (png, what) => {
+    const block = document.querySelector(window.__receipt || '${receipt}');
+    const visible = (b) => b.checkVisibility({ visibilityProperty: true });
+    const copies = [...document.querySelectorAll('.copy-badge')].filter(visible);
+    const blockCopies = [...block.querySelectorAll('.copy-badge')].filter(visible);
+    return new Promise((resolve) => {
+      const img = new Image();
+      img.onload = () => {
+        window.__shared.push({ ...what, prefix: png.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight,
+          blockWidth: Math.round(block.getBoundingClientRect().width * devicePixelRatio), blockHeight: Math.round(block.getBoundingClientRect().height * devicePixelRatio),
+          copiesVisible: copies.length, blockCopiesVisible: blockCopies.length });
+        if (window.__shareFails) resolve(Promise.reject(new Error('dibatalkan'))); else resolve();
+      };
+      img.src = png;
+    });
+  };
   window.VANTRI_BRIDGE = Object.assign(window.VANTRI_BRIDGE || {}, {
     clipboard: { copy(text) { window.__copied.push(text); return Promise.resolve(); } },
     share: {
       shareImage(png, subject) {
-        const block = document.querySelector(window.__receipt || '${receipt}');
-        const visible = (b) => b.checkVisibility({ visibilityProperty: true });
-        const copies = [...document.querySelectorAll('.copy-badge')].filter(visible);
-        const blockCopies = [...block.querySelectorAll('.copy-badge')].filter(visible);
-        return new Promise((resolve) => {
-          const img = new Image();
-          img.onload = () => {
-            window.__shared.push({ subject, prefix: png.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight,
-              blockWidth: Math.round(block.getBoundingClientRect().width * devicePixelRatio), blockHeight: Math.round(block.getBoundingClientRect().height * devicePixelRatio),
-              copiesVisible: copies.length, blockCopiesVisible: blockCopies.length });
-            if (window.__shareFails) resolve(Promise.reject(new Error('dibatalkan'))); else resolve();
-          };
-          img.src = png;
-        });
+        return window.__measureShare(png, { subject });
+      },
+      shareImageTo(png, target) {
+        return window.__measureShare(png, { target });
       },
     },
     barcode: {
