@@ -92,7 +92,7 @@ describe('the due-date card', () => {
     const session = await member(h);
     await detail(session, ok([PAID_ROW, OPEN_ROW]));
     // the stand-in's association server makes the card of due dates 11 and 12 (its demo bill has the same school and class)
-    await reply(session, 'printpdf', (fields) => `${new URL(session.page.url()).origin}/hestra/kartu/${fields['vardata[idmkartu]']}.pdf`);
+    await reply(session, 'printpdf', (fields: Record<string, string>) => `${new URL(session.page.url()).origin}/hestra/kartu/${fields['vardata[idmkartu]']}.pdf`);
     await current(session).locator('.detil-lihat').first().click();
     const popup = session.page.locator('.kartu-popup.modal-in');
     await popup.waitFor();

@@ -18,8 +18,8 @@ export const PUPIL = {
 export const PARENT_NUMBER = '081377700001';
 
 /** A session of a logged-in member (the parent's record unless given), the share and alert fakes installed. */
-export async function member(h: Harness, user: Record<string, unknown> = PARENT, number = PARENT_NUMBER): Promise<AppSession> {
-  const session = await openApp(h, { storage: loggedIn(user, h.store.issueToken(number)), initScript: bridgeFakes('.receipt-block') });
+export async function member(h: Harness, user: Record<string, unknown> = PARENT, number = PARENT_NUMBER, edition?: string): Promise<AppSession> {
+  const session = await openApp(h, { storage: loggedIn(user, h.store.issueToken(number)), initScript: bridgeFakes('.receipt-block'), edition });
   await session.waitForPage('dashboard');
   return session;
 }

@@ -29,9 +29,13 @@ const pageModules: Record<string, () => Promise<PageModule>> = {
   '../pages/landing.ts': () => Promise.resolve(landingPage),
 };
 
-/** The page a row loads: the home row `/` loads the edition's own home. */
+/**
+ * The page a row loads: the home row `/` loads the edition's own home; in the
+ * association edition a row loads its own page where it names one.
+ */
 function pageOf(row: RouteRow): string {
-  return row.path === '/' ? homePage(isAssociation()) : row.page;
+  if (row.path === '/') return homePage(isAssociation());
+  return isAssociation() && row.association !== undefined ? row.association : row.page;
 }
 
 function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {

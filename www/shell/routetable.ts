@@ -10,6 +10,8 @@ export interface RouteRow {
   alias?: string[];
   /** start-up screens live in statis/, every other page in pages/ */
   folder: 'statis' | 'pages';
+  /** the page this row loads in the association edition, when it is another */
+  association?: string;
 }
 
 const statis = (path: string, page: string): RouteRow => ({ path, page, folder: 'statis' });
@@ -80,7 +82,8 @@ export const pageRows: RouteRow[] = [
   page('/cashback/', 'cashback'),
   page('/transfer/', 'transfer'),
   page('/request_topup/', 'request_topup'),
-  page('/tagihan_mahasiswa/', 'tagihan_mahasiswa'),
+  // the association edition's school bills (page name "tagihan_mahasiswa" too)
+  { ...page('/tagihan_mahasiswa/', 'tagihan_mahasiswa'), association: 'tagihan_siswa' },
   page('/bayar_tagihan_mahasiswa/:id', 'bayar_tagihan_mahasiswa'),
   page('/result_transfer_tagihan/:id', 'result_transfer_tagihan'),
   page('/bayar_cicilan_mahasiswa/:id', 'bayar_cicilan_mahasiswa'),
