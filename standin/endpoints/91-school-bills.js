@@ -57,7 +57,7 @@ function childBills() {
         ],
       },
       [
-        { id_detiltagihan: '8801', nmr_urut: '1', st_detiltagihan: 'PAID', nm_dtltagihan: 'SPP Tahun Pelajaran 2021/2022', nominal: '5000000.00', total_bayar: '3000000.00', modebayar: 'deposit', tgl_bayar: '2021-02-10 09:12:00', jns_cicilan: 'Tidak Tetap', status: 'PAID' },
+        { id_detiltagihan: '8801', nmr_urut: '1', st_detiltagihan: 'PAID', nm_dtltagihan: 'SPP Tahun Pelajaran 2021/2022', nominal: '5000000.00', total_bayar: '3000000.00', modebayar: 'deposit', tgl_bayar: '2021-02-10 09:12:00', jns_cicilan: 'Tidak Tetap' },
         { id_detiltagihan: '8802', nmr_urut: '2', st_detiltagihan: 'UNPAID', nm_dtltagihan: 'SPP Tahun Pelajaran 2021/2022', nominal: '2000000.00', min_bayar: '100000.00', biaya_admin: '2500.00', total_bayar: '0', jns_cicilan: 'Tidak Tetap', tgl_bayar: null },
       ],
     ),
@@ -74,7 +74,7 @@ function childBills() {
         id: '89', nama_tagihan: 'Biaya Pendaftaran PPDB 2021', nm_jnstagihan: 'PPDB', jns_tagihan: 1, id_ppdb: '3101', total_nominal: '150000.00', total_terbayar: '150000.00',
         status: 'PAID', akhir_tagihan: '2021-06-08', selesai_tagihan: '2021-06-08', jthtempo: null,
       },
-      [{ id_detiltagihan: '8901', nmr_urut: '1', st_detiltagihan: 'PAID', nm_dtltagihan: 'Pendaftaran SMK Harapan Bangsa', nominal: '150000.00', total_bayar: '150000.00', modebayar: 'transfer', tgl_bayar: '2021-06-07 10:20:00', status: 'PAID', nm_siswa: 'Rina Wulandari', nmr_pendaftaran: 'PPDB-2021-0031', nmr_invoice: 'INV/2021/06/0031', status_daftar: 'TERDAFTAR', batas_bayar: '2021-06-08' }],
+      [{ id_detiltagihan: '8901', nmr_urut: '1', st_detiltagihan: 'PAID', nm_dtltagihan: 'Pendaftaran SMK Harapan Bangsa', nominal: '150000.00', total_bayar: '150000.00', modebayar: 'transfer', tgl_bayar: '2021-06-07 10:20:00', nm_siswa: 'Rina Wulandari', nmr_pendaftaran: 'PPDB-2021-0031', nmr_invoice: 'INV/2021/06/0031', status_daftar: 'TERDAFTAR', batas_bayar: '2021-06-08' }],
     ),
   ];
 }
@@ -148,8 +148,9 @@ export default function register(api) {
     }
     if (!fields.user_id) return refused('user_id wajib diisi');
     const state = fields.statusdetiltagihan;
+    // a member's rows are receipts: each carries its own state as `status`
     const rows = billsOf(fields.user_id).flatMap((b) => b.rows).filter((row) => !state || row.st_detiltagihan === state);
-    return { status: 'success', message: '', result: rows };
+    return { status: 'success', message: '', result: rows.map((row) => ({ ...row, status: row.st_detiltagihan })) };
   });
 
   // the card of a paid due date: its PDF's address, as plain text

@@ -85,6 +85,7 @@ describe('the demo parent against the stand-in', () => {
     await current(session).locator('.tagihan-next').first().click();
     await session.waitForPage('detil_tagihan');
     await current(session).locator('.detil-due').first().waitFor({ timeout: 5000 });
+    expect((await texts(session, '.detil-bill'))[0]).toContain('1. 10 Feb 2021 Rp. 3.000.000 Belum Bayar Rp. 2.000.000 Status BELUM LUNAS Batas Bayar 31 Des 2021');
     expect(await current(session).locator('.detil-due .bill-strong').allTextContents()).toEqual(['LUNAS', 'LUNAS', 'BELUM LUNAS']);
     await current(session).locator('.detil-lihat').first().click();
     await session.page.locator('.kartu-popup.modal-in .kartu-picture').waitFor({ timeout: 15000 });
@@ -94,7 +95,7 @@ describe('the demo parent against the stand-in', () => {
     await session.waitForPage('riwayat_tagihan_hestra');
     await current(session).locator('.receipt-block').first().waitFor({ timeout: 5000 });
     expect(await texts(session, '.riwayat-group > .bill-heading')).toEqual(['SPP Tahun Pelajaran 2021/2022', 'Biaya Pendaftaran PPDB 2021']);
-    expect(await current(session).locator('.receipt-block').count()).toBe(2);
+    expect(await current(session).locator('.receipt-block .text-green').allTextContents()).toEqual(['LUNAS', 'LUNAS']);
     await session.context.close();
   });
 });
