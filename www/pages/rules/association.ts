@@ -5,6 +5,8 @@ import { formatMoney } from '../../shell/function/money';
 
 /** The long date-and-time form of the association's pages ("7 Juni 2021 pukul 09.15"). */
 export const LONG_DATE_TIME = 'D MMMM YYYY [pukul] HH.mm';
+/** The short date form of the association's pages ("10 Feb 2021"). */
+export const SHORT_DATE = 'D MMM YYYY';
 
 /** The cooperative under which the association is registered. */
 export const ASSOCIATION_COOPERATIVE = 59;
@@ -21,7 +23,8 @@ export function asNumber(value: unknown): number {
   return NaN;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A field as text; the empty text for none. */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A date in the long date-and-time form with the formatter's Indonesian names. */
 export function longDateTime(value: unknown): string {
@@ -67,7 +70,7 @@ export function cardHead(hestra: Row): CardHead {
 }
 
 /** A decimal number of a record ("50000", "50000.00", 50000); 0 when it is none. */
-function amount(value: unknown): number {
+export function amount(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(text(value));
   return Number.isFinite(n) ? n : 0;
 }

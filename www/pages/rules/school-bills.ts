@@ -4,41 +4,16 @@
 // converted rows.
 import { formatDate, parseDate } from '../../shell/function/dates';
 import { formatMoney } from '../../shell/function/money';
+import { amount, asNumber, hestraOf, KIND, longDateTime, SHORT_DATE, text } from './association';
 
 export type Row = Record<string, any>;
 
-/** The short date form of the association's pages ("10 Feb 2021"). */
-export const SHORT_DATE = 'D MMM YYYY';
-/** The long date-and-time form of the association's pages ("8 Juni 2021 pukul 14.30"). */
-export const LONG_DATE_TIME = 'D MMMM YYYY [pukul] HH.mm';
+export { text };
 
-/** The member kind of a parent: a parent's bills are the child's. */
-const PARENT = 5;
-
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown): boolean => text(value) !== '';
-
-/** A field compared as a number (kinds come as numbers or numeric texts); NaN when it is none. */
-export function asNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** A decimal amount of a record ("50000", "50000.00", 50000); 0 when it is none. */
-export function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(text(value));
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Money without decimals, "." between thousands (callers put "Rp. " in front). */
 export const money = (value: unknown): string => formatMoney(amount(value), 0);
-
-/** The association sub-record of a user record, or null without one. */
-export function hestraOf(user: Row): Row | null {
-  const hestra = user?.hestra;
-  return typeof hestra === 'object' && hestra !== null && !Array.isArray(hestra) ? hestra : null;
-}
 
 /**
  * Whose bills and payments the member asks for: a parent's (kind 5 of the
@@ -47,7 +22,7 @@ export function hestraOf(user: Row): Row | null {
  */
 export function billUserId(user: Row): string {
   const hestra = hestraOf(user);
-  if (hestra && asNumber(hestra.jns_anggota) === PARENT) return text(hestra.idusersiswa);
+  if (hestra && asNumber(hestra.jns_anggota) === KIND.parent) return text(hestra.idusersiswa);
   return text(user?.id_user);
 }
 
@@ -261,7 +236,7 @@ export function billDetail(result: unknown): BillDetail | null {
         bank: text(bank.name),
         norek: text(bank.norek),
         atas_nama: text(bank.atas_nama),
-        deadline: formatDate(r.timelimit, LONG_DATE_TIME, 'id'),
+        deadline: longDateTime(r.timelimit),
       });
     }
   }
@@ -287,7 +262,7 @@ export function paidRow(paid: Row): Row {
     ...paid,
     rp_nominal: money(paid.nominal),
     rp_total_bayar: money(paid.total_bayar),
-    tgl_bayar: filled(paid.tgl_bayar) ? formatDate(paid.tgl_bayar, LONG_DATE_TIME, 'id') : text(paid.tgl_bayar),
+    tgl_bayar: filled(paid.tgl_bayar) ? longDateTime(paid.tgl_bayar) : text(paid.tgl_bayar),
   };
 }
 
