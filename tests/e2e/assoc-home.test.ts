@@ -105,11 +105,10 @@ describe('association home, a member', () => {
 });
 
 describe('association home, the card\'s outside pages and the balance refresh', () => {
-  it('"Pengumuman" and "Web Sekolah" open in the in-app browser; an empty web site and the unbuilt "Tagihan" open nothing', async () => {
+  it('"Pengumuman" and "Web Sekolah" open in the in-app browser; an empty web site opens nothing', async () => {
     const app = await openAssoc(h, { user: assocUser(PARENT) });
     await home(app).locator('.assoc-card-tiles .home-tile', { hasText: 'Pengumuman' }).click();
     await home(app).locator('.assoc-card-tiles .home-tile', { hasText: 'Web Sekolah' }).click();
-    await home(app).locator('.assoc-card-tiles .home-tile', { hasText: 'Tagihan' }).click();
     await app.page.waitForTimeout(500);
     expect(await opened(app)).toEqual([['app', 'https://example.org/pengumuman'], ['app', 'https://example.org/smk-harapan']]);
     expect(await app.pageName()).toBe('dashboard');

@@ -75,10 +75,11 @@ describe('the school bill list of the association edition', () => {
 });
 
 describe('the demo parent against the stand-in', () => {
-  it('opens the child\'s bills, the SPP\'s due dates and the card of a paid one, and the history\'s receipts', async () => {
+  it('the home\'s "Tagihan" opens the child\'s bills, then the SPP\'s due dates and the card of a paid one, and the history\'s receipts', async () => {
     const parent = h.store.members.get(PARENT_NUMBER).profile;
     const session = await member(h, parent, PARENT_NUMBER, 'association');
-    await open(session, '/tagihan_mahasiswa/', 'tagihan_mahasiswa');
+    await current(session).locator('.home-tile', { hasText: 'Tagihan' }).first().click();
+    await session.waitForPage('tagihan_mahasiswa');
     await current(session).locator('.tagihan-bill').first().waitFor({ timeout: 5000 });
     expect(await texts(session, '.tagihan-group > .bill-heading')).toEqual(['SPP', 'Praktik', 'PPDB']);
     expect(await current(session).locator('.tagihan-next').allTextContents()).toEqual(['Detil Tagihan', 'Detil Tagihan', 'Bayar']);
