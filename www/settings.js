@@ -32,6 +32,8 @@ window.VANTRI_SETTINGS = {
   store_url: 'https://example.org/store/com.brevint.qalun',
   school_announcement_url: 'https://example.org/pengumuman',
   university_url: 'https://example.org/ranoka',
+  // the university's partner bank's internet-banking site, named in its payment steps
+  university_bank_url: 'https://example.org/bjbnet',
   // the client organisation's cooperative id, sent by the sign-up
   id_koperasi: '64',
   // the edition: 'association' for the association's home with its password

@@ -29,8 +29,8 @@ describe('route table', () => {
     expect(matchRoute(allRows, address)).toBeUndefined();
   });
 
-  it('holds the five start-up routes and the 67 paths of the route script', () => {
-    expect(allRows).toHaveLength(72);
+  it('holds the five start-up routes, the 67 paths of the route script and the two older university pages', () => {
+    expect(allRows).toHaveLength(74);
     expect(allRows[allRows.length - 1].path).toBe('/transfer_pendaftaran/:data');
   });
 });

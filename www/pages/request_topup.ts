@@ -10,7 +10,7 @@ import { alertText, navigate, showBusy } from '../shell/function/ui';
 import { amountField } from '../shell/function/money';
 import { getToken } from '../shell/function/storage';
 import { encodeRecord } from '../shell/function/records';
-import { fileAddress } from '../shell/function/links';
+import { bankDetails } from '../shell/templates/bankdetails';
 import { createChoiceSheet, type ChoiceSheet } from '../shell/function/favourites';
 import { transferBanks, type DtBank } from '../shell/function/transferrules';
 import { settings } from '../shell/settings';
@@ -106,15 +106,7 @@ export default definePage((_props, { $h, $update, $onMounted, $onBeforeUnmount }
     if (!banks) return '';
     if (!chosen) return $h`<a href="#" class="item-link prevent-router pilih-bank" @click=${openBanks}>Pilih Bank</a>`;
     return $h`
-      <a href="#" class="item-link prevent-router pilih-bank bank-chosen" @click=${openBanks}>
-        <img class="bank-logo" src=${fileAddress(shared.apiurl, 'images/', chosen.image)} alt="" />
-        <div class="bank-info">
-          <div class="bank-name">${text(chosen.name)}</div>
-          <div class="bank-norek">No. Rek: ${text(chosen.norek)}</div>
-          <div class="bank-holder">${text(chosen.atas_nama)}</div>
-          <div class="bank-hours">Jam Operasional<br />${text(chosen.start)} - ${text(chosen.end)} WIB</div>
-        </div>
-      </a>`;
+      <a href="#" class="item-link prevent-router pilih-bank bank-chosen" @click=${openBanks}>${bankDetails($h, shared.apiurl, chosen)}</a>`;
   };
 
   return () => $h`

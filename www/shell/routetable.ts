@@ -88,6 +88,9 @@ export const pageRows: RouteRow[] = [
   page('/result_transfer_tagihan/:id', 'result_transfer_tagihan'),
   page('/bayar_cicilan_mahasiswa/:id', 'bayar_cicilan_mahasiswa'),
   page('/riwayat_tagihan_mahasiswa/', 'riwayat_tagihan_mahasiswa'),
+  // the older university bill list and its new-bill payment form, each on a path of its own
+  page('/tagihan_mahasiswa_v1/', 'tagihan_mahasiswa_v1'),
+  page('/bayar_tagihan_mahasiswa_v1/:data', 'bayar_tagihan_mahasiswa_v1'),
   page('/daftar_smk/', 'daftar_smk'),
   page('/bayar_tagihan_hestra/:id', 'bayar_tagihan_hestra'),
   page('/info_bayar_tagihan/:id/:jenis', 'info_bayar_tagihan'),

@@ -18,6 +18,8 @@ export interface Settings {
   store_url: string;
   school_announcement_url: string;
   university_url: string;
+  /** the university's partner bank's internet-banking site */
+  university_bank_url: string;
   /** the client organisation's cooperative id, sent by the sign-up */
   id_koperasi: string;
   /** the app's edition: "association" for the association's own, any other value the standard one */
@@ -55,6 +57,7 @@ export const settings: Settings = {
   store_url: text('store_url'),
   school_announcement_url: text('school_announcement_url'),
   university_url: text('university_url'),
+  university_bank_url: text('university_bank_url'),
   id_koperasi: text('id_koperasi', '64'),
   edition: text('edition'),
 };

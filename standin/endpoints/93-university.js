@@ -1,0 +1,101 @@
+// The university client's tuition bills. The demo student owes the current
+// semester's tuition, paid into a virtual account of her own at the partner
+// bank (the app posts no payment for it); the older payment endpoints are
+// checked as the server does: the token, for the balance the PIN and enough
+// balance, for a transfer a known bank, which is answered with a transfer
+// instruction (the stand-in confirms no transfer).
+import { DEMO, memberProfile, stamp } from '../store.js';
+
+/** The demo student, logged in by WhatsApp like the demo member. */
+export const STUDENT = { number: '081355500001', id_user: '3001', name: 'Andi Saputra', nim: '2019410023' };
+
+/** The receiving banks of the bill payments, as the bill-bank list gives them. */
+export const UNIV_BANKS = [
+  { id: '3', type: 'Deposit', name: 'Saldo Deposit', norek: '-', atas_nama: '-', image: '', start: '00:00', end: '23:59' },
+  { id: '4', type: 'Transfer', name: 'BNI', norek: '0223456789', atas_nama: 'HESTRA JABAR', image: 'bank-bni.svg', start: '08:00', end: '15:00' },
+  { id: '7', type: 'Transfer', name: 'BCA', norek: '8730555001', atas_nama: 'HESTRA JABAR', image: 'bank-bca.svg', start: '08:00', end: '16:00' },
+];
+
+const refused = (message) => ({ status: 'failed', message });
+const amount = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The student's current bill record: the open bills and the student at the university. */
+function currentRecord() {
+  return {
+    tagihan: [{ id: 901, nama: 'UKT Semester 4', nominal: '4500000.00', biaya_admin: '5000.00', batas_waktu: '2021-02-10 23:59:59', semester: 4 }],
+    dtmahasiswa: { thn_angkatan: '2019', va_number: '9880123420190023' },
+  };
+}
+
+export default function register(api) {
+  const { store, log } = api;
+  // the demo student may come with the school bills already; one record serves both
+  if (!store.members.has(STUDENT.number)) {
+    store.members.set(STUDENT.number, {
+      profile: memberProfile({
+        id_user: STUDENT.id_user,
+        nama: STUDENT.name,
+        no_hp: STUDENT.number,
+        email: 'andi@example.org',
+        universitas: 'RANOKA',
+        nim: STUDENT.nim,
+        fakultas: 'Fakultas Ekonomi',
+        jurusan: 'Manajemen',
+        created_at: '2019-08-20',
+      }),
+      pin: DEMO.pin,
+      saldo: 750000,
+    });
+  }
+  let nextUnique = 120;
+
+  api.main('getdata/gettagihan_univ', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    if (String(fields.user_id ?? '') !== String(member.profile.id_user)) return refused('Data tidak ditemukan');
+    if (member.profile.universitas !== 'RANOKA') return refused('Data mahasiswa tidak ditemukan');
+    member.univ ??= currentRecord();
+    return { status: 'success', message: '', result: member.univ };
+  });
+
+  // the bill payments' banks, unless the school payments serve them already
+  if (!api.mainHandler('getdata/getbankbayar')) {
+    api.main('getdata/getbankbayar', ({ fields }) => {
+      const { refusal } = api.member(fields);
+      if (refusal) return refusal;
+      return UNIV_BANKS.map((bank) => ({ ...bank }));
+    });
+  }
+  const banks = async (fields) => {
+    const list = await api.mainHandler('getdata/getbankbayar')({ fields });
+    return Array.isArray(list) ? list : [];
+  };
+
+  const payment = (kind) => async ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    const order = typeof fields.vardata === 'object' && fields.vardata !== null ? fields.vardata : {};
+    const dtbayar = typeof order.dtbayar === 'object' && order.dtbayar !== null ? order.dtbayar : {};
+    const total = amount(dtbayar.total_bayar);
+    if (!order.id_tagihan || total <= 0) return refused('Data tagihan tidak lengkap');
+    if (order.modebayar === 'deposit') {
+      if (fields.pin !== member.pin || order.pin !== member.pin) return refused('PIN salah');
+      if (member.saldo < total) return refused('Saldo anda tidak mencukupi');
+      member.saldo -= total;
+      log(`university ${kind} ${order.id_tagihan} of ${member.profile.no_hp} paid: ${total}, balance ${member.saldo}`);
+      return { status: 'success', message: 'Pembayaran tagihan berhasil.', result: null };
+    }
+    if (order.modebayar !== 'trasfer') return refused('Metode pembayaran tidak ditemukan');
+    const bankId = typeof order.id_bank === 'object' && order.id_bank !== null ? String(order.id_bank.id ?? '') : '';
+    const bank = (await banks(fields)).find((row) => String(row.id) === bankId && row.type !== 'Deposit');
+    if (!bank) return refused('Bank transfer tidak ditemukan');
+    nextUnique = nextUnique >= 999 ? 101 : nextUnique + 1;
+    const result = { total_transfer: total + nextUnique, unique_number: nextUnique, timelimit: stamp(new Date(Date.now() + 24 * HOUR_MS)) };
+    log(`university ${kind} ${order.id_tagihan} of ${member.profile.no_hp} by transfer to ${bank.name}: ${result.total_transfer}`);
+    return { status: 'success', message: 'Silahkan lakukan transfer sesuai nominal.', result };
+  };
+
+  api.main('postdata/postbuattagihan', payment('bill'));
+  api.main('postdata/postbayartagihan', payment('instalment'));
+}
