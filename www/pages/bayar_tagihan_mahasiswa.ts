@@ -4,12 +4,9 @@
 // posts no payment here.
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
-import { api } from '../shell/function/request';
-import { isSuccess, refusalText } from '../shell/function/envelope';
-import { alertText, goBack } from '../shell/function/ui';
 import { copyText } from '../shell/function/copy';
 import { fileAddress } from '../shell/function/links';
-import { getToken } from '../shell/function/storage';
+import { askBills } from './university/bills';
 import { settings } from '../shell/settings';
 import { shared } from '../shell/shared';
 import { addspace, billRecord, summarize, type BillSummary } from './rules/university';
@@ -30,22 +27,20 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted }) => {
   let dttagihan: BillSummary | undefined;
 
   $onMounted(() => {
-    // a transport failure or a reply that is not JSON leaves the placeholders
-    api('getdata/gettagihan_univ', { token: getToken(), user_id: id }).then(
-      (reply) => {
-        if (!reply) return;
-        loaddata = false;
-        if (!isSuccess(reply)) {
-          void $update();
-          alertText(refusalText(reply), { onOk: goBack });
-          return;
-        }
-        const record = billRecord(reply.result);
+    // a refusal first ends the loading state: its alert stands over an empty page
+    askBills(
+      id,
+      (result) => {
+        const record = billRecord(result);
         dtmahasiswa = { ...record.dtmahasiswa, va_number_space: addspace(record.dtmahasiswa.va_number) };
         dttagihan = summarize(record.tagihan);
+        loaddata = false;
         void $update();
       },
-      () => undefined,
+      () => {
+        loaddata = false;
+        void $update();
+      },
     );
   });
 

@@ -3,14 +3,11 @@
 // summed with their fees and sorted by semester, with the way to pay them
 // into the student's virtual account. Read afresh at every visit.
 import { definePage } from '../shell/page';
-import { api } from '../shell/function/request';
-import { isSuccess, refusalText } from '../shell/function/envelope';
-import { alertText, goBack } from '../shell/function/ui';
 import { fileAddress } from '../shell/function/links';
-import { getToken } from '../shell/function/storage';
+import { askBills } from './university/bills';
 import { shared } from '../shell/shared';
 import { billRecord, billSummary, type BillSummary } from './rules/university';
-import { billsHeading, billsNavbar, emptyCard, infoRow, noUser, placeholderCard, studentBlock, text } from './university/student';
+import { billsPage, infoRow, noUser, text } from './university/student';
 import type { ComponentName } from '../shell/components';
 import '../styles/bluebar.css';
 
@@ -26,23 +23,14 @@ export default definePage((_props, { $h, $update, $onMounted }) => {
   let dttagihan: BillSummary | undefined;
 
   $onMounted(() => {
-    // a transport failure or a reply that is not JSON leaves the placeholders
-    api('getdata/gettagihan_univ', { token: getToken(), user_id: text(student.id_user) }).then(
-      (reply) => {
-        if (!reply) return;
-        if (!isSuccess(reply)) {
-          alertText(refusalText(reply), { onOk: goBack });
-          return;
-        }
-        const record = billRecord(reply.result);
-        user.thn_angkatan = record.dtmahasiswa.thn_angkatan;
-        student.thn_angkatan = record.dtmahasiswa.thn_angkatan;
-        dttagihan = billSummary(record.tagihan);
-        loaddata = false;
-        void $update();
-      },
-      () => undefined,
-    );
+    askBills(text(student.id_user), (result) => {
+      const record = billRecord(result);
+      user.thn_angkatan = record.dtmahasiswa.thn_angkatan;
+      student.thn_angkatan = record.dtmahasiswa.thn_angkatan;
+      dttagihan = billSummary(record.tagihan);
+      loaddata = false;
+      void $update();
+    });
   });
 
   const picture = () => (text(student.gambar_pengguna) !== '' ? fileAddress(apiurl, 'images/', student.gambar_pengguna) : noUser);
@@ -61,22 +49,12 @@ export default definePage((_props, { $h, $update, $onMounted }) => {
       </div>
     </div>`;
 
-  const content = () => $h`
-    ${studentBlock(
-      $h,
-      picture(),
-      student.nama,
-      $h`${infoRow($h, 'NIM', student.nim)}${infoRow($h, 'No. HP', student.no_hp)}${infoRow($h, 'Fakultas', student.fakultas)}${infoRow($h, 'Jurusan', student.jurusan)}${infoRow($h, 'Angkatan', student.thn_angkatan, 'univ-angkatan')}`,
-    )}
-    ${billsHeading($h)}
-    ${dttagihan ? summaryCard(dttagihan) : emptyCard($h)}`;
-
-  return () => $h`
-    <div class="page univ-page blue-bar" data-name="tagihan_mahasiswa">
-      ${billsNavbar($h)}
-      <div class="page-content univ-content">
-        ${loaddata ? $h`${billsHeading($h)}${placeholderCard($h)}` : content()}
-      </div>
-    </div>
-  `;
+  return () =>
+    billsPage($h, {
+      loading: loaddata,
+      picture: picture(),
+      student,
+      lastRow: infoRow($h, 'Angkatan', student.thn_angkatan, 'univ-angkatan'),
+      cards: () => (dttagihan ? summaryCard(dttagihan) : ''),
+    });
 });

@@ -3,14 +3,11 @@
 // an instalment that already exists on the instalment page. Each entry goes
 // to its page whole, in the route.
 import { definePage } from '../shell/page';
-import { api } from '../shell/function/request';
-import { isSuccess, refusalText } from '../shell/function/envelope';
-import { alertText, goBack } from '../shell/function/ui';
 import { encodeRecord } from '../shell/function/records';
-import { getToken } from '../shell/function/storage';
+import { askBills } from './university/bills';
 import { shared } from '../shell/shared';
 import { olderEntries, paidAtOnce, type OlderEntry } from './rules/university';
-import { billsHeading, billsNavbar, emptyCard, infoRow, noUser, placeholderCard, studentBlock, text } from './university/student';
+import { billsPage, infoRow, noUser, text } from './university/student';
 import type { ComponentName } from '../shell/components';
 import '../styles/bluebar.css';
 
@@ -29,20 +26,11 @@ export default definePage((_props, { $h, $update, $onMounted }) => {
   let entries: OlderEntry[] = [];
 
   $onMounted(() => {
-    // a transport failure or a reply that is not JSON leaves the placeholders
-    api('getdata/gettagihan_univ', { token: getToken(), user_id: text(student.id_user) }).then(
-      (reply) => {
-        if (!reply) return;
-        if (!isSuccess(reply)) {
-          alertText(refusalText(reply), { onOk: goBack });
-          return;
-        }
-        entries = olderEntries(reply.result);
-        loaddata = false;
-        void $update();
-      },
-      () => undefined,
-    );
+    askBills(text(student.id_user), (result) => {
+      entries = olderEntries(result);
+      loaddata = false;
+      void $update();
+    });
   });
 
   const rows = (entry: OlderEntry) =>
@@ -65,22 +53,12 @@ export default definePage((_props, { $h, $update, $onMounted }) => {
       <div class="card-footer"><a href=${payAddress(entry)} class="button button-fill univ-bayar-sekarang">Bayar Sekarang</a></div>
     </div>`;
 
-  const content = () => $h`
-    ${studentBlock(
-      $h,
-      noUser,
-      student.nama,
-      $h`${infoRow($h, 'NIM', student.nim)}${infoRow($h, 'No. HP', student.no_hp)}${infoRow($h, 'Fakultas', student.fakultas)}${infoRow($h, 'Jurusan', student.jurusan)}${infoRow($h, 'Sejak', SEJAK)}`,
-    )}
-    ${billsHeading($h)}
-    ${entries.length ? entries.map(card) : emptyCard($h)}`;
-
-  return () => $h`
-    <div class="page univ-page blue-bar" data-name="tagihan_mahasiswa">
-      ${billsNavbar($h)}
-      <div class="page-content univ-content">
-        ${loaddata ? $h`${billsHeading($h)}${placeholderCard($h)}` : content()}
-      </div>
-    </div>
-  `;
+  return () =>
+    billsPage($h, {
+      loading: loaddata,
+      picture: noUser,
+      student,
+      lastRow: infoRow($h, 'Sejak', SEJAK),
+      cards: () => (entries.length ? entries.map(card) : ''),
+    });
 });

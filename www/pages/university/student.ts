@@ -26,13 +26,39 @@ export function infoRow($h: Html, label: string, value: unknown, className = '')
   return $h`<div class=${`univ-row ${className}`.trim()}><span class="univ-label">${label}</span><span class="univ-value">${text(value)}</span></div>`;
 }
 
-/** The student block: the picture, the name in capitals, then the page's rows. */
-export function studentBlock($h: Html, picture: string, name: unknown, rows: unknown): unknown {
+/** The student block: the picture, the name in capitals, the student's rows and the page's last row. */
+export function studentBlock($h: Html, picture: string, student: Record<string, any>, lastRow: unknown): unknown {
   return $h`
     <div class="univ-student">
       <img class="univ-picture" src=${picture} alt="" width="80" height="80" />
-      <div class="univ-name">${text(name).toUpperCase()}</div>
-      <div class="univ-rows">${rows}</div>
+      <div class="univ-name">${text(student.nama).toUpperCase()}</div>
+      <div class="univ-rows">
+        ${infoRow($h, 'NIM', student.nim)}${infoRow($h, 'No. HP', student.no_hp)}${infoRow($h, 'Fakultas', student.fakultas)}${infoRow($h, 'Jurusan', student.jurusan)}${lastRow}
+      </div>
+    </div>`;
+}
+
+export interface BillsPage {
+  loading: boolean;
+  picture: string;
+  student: Record<string, any>;
+  lastRow: unknown;
+  /** the bill cards once loaded; none: the card of no bills */
+  cards: () => unknown;
+}
+
+/** A bill list page: while loading the heading over placeholders, then the student block, the heading and the cards. */
+export function billsPage($h: Html, page: BillsPage): unknown {
+  const content = () => $h`
+    ${studentBlock($h, page.picture, page.student, page.lastRow)}
+    ${billsHeading($h)}
+    ${page.cards() || emptyCard($h)}`;
+  return $h`
+    <div class="page univ-page blue-bar" data-name="tagihan_mahasiswa">
+      ${billsNavbar($h)}
+      <div class="page-content univ-content">
+        ${page.loading ? $h`${billsHeading($h)}${placeholderCard($h)}` : content()}
+      </div>
     </div>`;
 }
 
