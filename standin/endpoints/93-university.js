@@ -67,12 +67,14 @@ export default function register(api) {
       return UNIV_BANKS.map((bank) => ({ ...bank }));
     });
   }
-  const banks = async (fields) => {
-    const list = await api.mainHandler('getdata/getbankbayar')({ fields });
+  // the bank list as the app gets it, asked with the payment's own request
+  const banks = async (request) => {
+    const list = await api.mainHandler('getdata/getbankbayar')(request);
     return Array.isArray(list) ? list : [];
   };
 
-  const payment = (kind) => async ({ fields }) => {
+  const payment = (kind) => async (request) => {
+    const { fields } = request;
     const { member, refusal } = api.member(fields);
     if (refusal) return refusal;
     const order = typeof fields.vardata === 'object' && fields.vardata !== null ? fields.vardata : {};
@@ -88,7 +90,7 @@ export default function register(api) {
     }
     if (order.modebayar !== 'trasfer') return refused('Metode pembayaran tidak ditemukan');
     const bankId = typeof order.id_bank === 'object' && order.id_bank !== null ? String(order.id_bank.id ?? '') : '';
-    const bank = (await banks(fields)).find((row) => String(row.id) === bankId && row.type !== 'Deposit');
+    const bank = (await banks(request)).find((row) => String(row.id) === bankId && row.type !== 'Deposit');
     if (!bank) return refused('Bank transfer tidak ditemukan');
     nextUnique = nextUnique >= 999 ? 101 : nextUnique + 1;
     const result = { total_transfer: total + nextUnique, unique_number: nextUnique, timelimit: stamp(new Date(Date.now() + 24 * HOUR_MS)) };
