@@ -1,13 +1,13 @@
 // The university client's tuition bills. The demo student owes the current
-// semester's tuition, paid into a virtual account of her own at the partner
+// semester's tuition, paid into the student's own virtual account at the partner
 // bank (the app posts no payment for it); the older payment endpoints are
 // checked as the server does: the token, for the balance the PIN and enough
 // balance, for a transfer a known bank, which is answered with a transfer
 // instruction (the stand-in confirms no transfer).
-import { DEMO, memberProfile, stamp } from '../store.js';
+import { stamp } from '../store.js';
 
-/** The demo student, logged in by WhatsApp like the demo member. */
-export const STUDENT = { number: '081355500001', id_user: '3001', name: 'Andi Saputra', nim: '2019410023' };
+// The student is the school bills' demo student (081355500001), whose record
+// names the university RANOKA.
 
 /** The receiving banks of the bill payments, as the bill-bank list gives them. */
 export const UNIV_BANKS = [
@@ -29,25 +29,7 @@ function currentRecord() {
 }
 
 export default function register(api) {
-  const { store, log } = api;
-  // the demo student may come with the school bills already; one record serves both
-  if (!store.members.has(STUDENT.number)) {
-    store.members.set(STUDENT.number, {
-      profile: memberProfile({
-        id_user: STUDENT.id_user,
-        nama: STUDENT.name,
-        no_hp: STUDENT.number,
-        email: 'andi@example.org',
-        universitas: 'RANOKA',
-        nim: STUDENT.nim,
-        fakultas: 'Fakultas Ekonomi',
-        jurusan: 'Manajemen',
-        created_at: '2019-08-20',
-      }),
-      pin: DEMO.pin,
-      saldo: 750000,
-    });
-  }
+  const { log } = api;
   let nextUnique = 120;
 
   api.main('getdata/gettagihan_univ', ({ fields }) => {

@@ -68,7 +68,10 @@ describe('the school bill list of the association edition', () => {
     const session = await member(h);
     await navigateTo(session, '/tagihan_mahasiswa/');
     await session.page.waitForTimeout(600);
-    expect(await session.pageName()).toBe('dashboard');
+    // the university bill summary, which asks the university bills
+    await session.waitForPage('tagihan_mahasiswa');
+    expect(await session.page.locator('.view-main > .page-current.univ-page').count()).toBe(1);
+    await expect.poll(() => session.sent('getdata/gettagihan_univ').length).toBe(1);
     expect(session.sent('tagihan')).toEqual([]);
     await session.context.close();
   });
