@@ -4,17 +4,16 @@
 // instruction, which opens on the instructions page.
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
+import { chosenBankCard } from '../shell/templates/bankcard';
 import { api, send } from '../shell/function/request';
 import { isSuccess, messageOf, readJson, refusalText } from '../shell/function/envelope';
 import { alertText, navigate, showBusy } from '../shell/function/ui';
 import { amountField } from '../shell/function/money';
 import { getToken } from '../shell/function/storage';
 import { encodeRecord } from '../shell/function/records';
-import { bankDetails } from '../shell/templates/bankdetails';
 import { createChoiceSheet, type ChoiceSheet } from '../shell/function/favourites';
 import { transferBanks, type DtBank } from '../shell/function/transferrules';
 import { settings } from '../shell/settings';
-import { shared } from '../shell/shared';
 import '../styles/bluebar.css';
 import '../styles/wallet.css';
 
@@ -102,12 +101,7 @@ export default definePage((_props, { $h, $update, $onMounted, $onBeforeUnmount }
 
   $onBeforeUnmount(() => bankSheet?.destroy());
 
-  const bankCard = () => {
-    if (!banks) return '';
-    if (!chosen) return $h`<a href="#" class="item-link prevent-router pilih-bank" @click=${openBanks}>Pilih Bank</a>`;
-    return $h`
-      <a href="#" class="item-link prevent-router pilih-bank bank-chosen" @click=${openBanks}>${bankDetails($h, shared.apiurl, chosen)}</a>`;
-  };
+  const bankCard = () => (banks ? chosenBankCard($h, chosen, openBanks) : '');
 
   return () => $h`
     <div class="page wallet-page blue-bar" data-name="request_topup">

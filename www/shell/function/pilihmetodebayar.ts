@@ -26,6 +26,8 @@ export interface PaymentRun {
   post(pin: string): Promise<Reply | undefined>;
   /** the payment's reply, when it is JSON */
   onReply(reply: Reply): void;
+  /** tells a transport failure in the page's own words (default: the connection text) */
+  onFailure?(failure: RequestFailure): void;
 }
 
 /** The payment of one page visit: create it in the page's setup. */
@@ -44,7 +46,9 @@ export function pilihmetodebayar(): { pay(run: PaymentRun): void; busy(): boolea
         busy = false;
         hideBusy();
         guard.failed(run.order, error);
-        if (error instanceof RequestFailure) tellFailure(error);
+        if (!(error instanceof RequestFailure)) return;
+        if (run.onFailure && error.status !== 'offline') run.onFailure(error);
+        else tellFailure(error);
       },
     );
   };

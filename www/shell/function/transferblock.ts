@@ -34,6 +34,8 @@ export interface TransferVariant {
   copiedSuffix?: string;
   /** whether the bank's name is bold */
   boldBank?: boolean;
+  /** the holder on its own line under "atas nama" */
+  holderBelow?: boolean;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -59,7 +61,9 @@ export function bloktransfer($h: Html, record: TransferRecord, variant: Transfer
         <span class="transfer-norek">${text(record.norek)}</span>
         ${variant.copyAccount ? badge(text(record.norek), 'copy-account') : ''}
       </div>
-      <div class="transfer-holder">atas nama ${text(record.atas_nama)}</div>
+      ${variant.holderBelow
+        ? $h`<div class="transfer-holder">atas nama<br /><span class="transfer-holder-name">${text(record.atas_nama)}</span></div>`
+        : $h`<div class="transfer-holder">atas nama ${text(record.atas_nama)}</div>`}
       <div class="transfer-deadline-title">Batas Waktu Pembayaran</div>
       <div class="transfer-deadline">${variant.deadline}</div>
     </div>
