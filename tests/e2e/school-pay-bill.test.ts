@@ -15,6 +15,7 @@ import {
   PAID_ROW,
   payPage,
   pickerLabels,
+  routeUrl,
   sentNothing,
   shows,
   texts,
@@ -120,7 +121,7 @@ describe('the school bill payment', () => {
     });
     await session.pressDialog('OK');
     await session.waitForPage('detil_tagihan');
-    expect(await session.page.evaluate(() => location.pathname + location.hash)).toContain('/detil_tagihan/88');
+    expect(await routeUrl(session)).toBe('/detil_tagihan/88');
     await expect.poll(() => session.sent('detiltagihan').length).toBe(detailReads + 1);
     expect(session.sent('detiltagihan').at(-1)!.fields).toEqual([['idtagihan', '88']]);
     // the PIN is kept nowhere

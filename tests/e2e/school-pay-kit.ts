@@ -58,8 +58,8 @@ export const oem = (path: string) => `oem/${path}*`;
  * A member on the home page with the replies given (paths as `reply` takes
  * them), then `address` opened and its page `name` shown.
  */
-export async function payPage(h: Harness, address: string, name: string, replies: Record<string, unknown>): Promise<AppSession> {
-  const session = await openApp(h, { storage: loggedIn({}, h.store.issueToken(DEMO)), replies });
+export async function payPage(h: Harness, address: string, name: string, replies: Record<string, unknown>, initScript?: string): Promise<AppSession> {
+  const session = await openApp(h, { storage: loggedIn({}, h.store.issueToken(DEMO)), replies, initScript });
   await session.waitForPage('dashboard');
   await navigateTo(session, address);
   await session.waitForPage(name);
@@ -115,3 +115,6 @@ export async function sentNothing(session: AppSession, path: string): Promise<vo
   await session.page.waitForTimeout(500);
   expect(session.sent(path)).toHaveLength(0);
 }
+
+/** The address of the page the router shows. */
+export const routeUrl = (session: AppSession) => session.page.evaluate(() => (document.querySelector('.view-main') as any).f7View.router.currentRoute.url as string);
