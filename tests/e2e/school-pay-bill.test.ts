@@ -5,6 +5,7 @@ import { alertSays, current, enterPin, navigateTo, reply, slowReply, token, useH
 import { closePin, pinSheet } from './savings-kit';
 import {
   BANKS,
+  BNI_FIELDS,
   bayar,
   chooseBank,
   chooseMode,
@@ -181,14 +182,7 @@ describe('the school bill payment', () => {
       'vardata[jns_tagihan]': '2',
       'vardata[idtagihan]': '803',
       'vardata[modebayar]': 'transfer',
-      'vardata[dtbank][id]': '12',
-      'vardata[dtbank][type]': 'Transfer',
-      'vardata[dtbank][name]': 'BNI',
-      'vardata[dtbank][norek]': '0223456789',
-      'vardata[dtbank][atas_nama]': 'Yayasan <i>Hestra</i>',
-      'vardata[dtbank][image]': 'bank-bni.svg',
-      'vardata[dtbank][start]': '08:00',
-      'vardata[dtbank][end]': '15:00',
+      ...BNI_FIELDS,
       'vardata[token]': await token(session),
     });
     expect(session.sent('postbayartagihan')[0].headers['content-type']).toContain('application/x-www-form-urlencoded');

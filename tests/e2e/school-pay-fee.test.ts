@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { alertSays, current, enterPin, reply, token, useHarness } from './harness';
 import { pinSheet } from './savings-kit';
-import { BANKS, bayar, chooseBank, chooseMode, lines, oem, ok, payPage, pickerLabels, routeUrl, sentNothing, texts } from './school-pay-kit';
+import { BANKS, BNI_FIELDS, bayar, chooseBank, chooseMode, lines, oem, ok, payPage, pickerLabels, routeUrl, sentNothing, texts } from './school-pay-kit';
 
 const h = useHarness();
 
@@ -80,14 +80,7 @@ describe('the admission fee payment', () => {
       'vardata[jns_tagihan]': '1',
       'vardata[id_ppdb]': '31',
       'vardata[modebayar]': 'transfer',
-      'vardata[dtbank][id]': '12',
-      'vardata[dtbank][type]': 'Transfer',
-      'vardata[dtbank][name]': 'BNI',
-      'vardata[dtbank][norek]': '0223456789',
-      'vardata[dtbank][atas_nama]': 'Yayasan <i>Hestra</i>',
-      'vardata[dtbank][image]': 'bank-bni.svg',
-      'vardata[dtbank][start]': '08:00',
-      'vardata[dtbank][end]': '15:00',
+      ...BNI_FIELDS,
       'vardata[biaya_admin]': '0',
       'vardata[token]': await token(session),
     });

@@ -51,6 +51,9 @@ export const BANKS = [
   { id: '13', type: 'Transfer', name: 'BCA', norek: '8730555001', atas_nama: 'Yayasan Hestra', image: 'bank-bca.svg', start: '08:00', end: '16:00' },
 ];
 
+/** The fields of the bank BNI of the list as a payment record sends them, every field of its row. */
+export const BNI_FIELDS = Object.fromEntries(Object.entries(BANKS[1]).map(([key, value]) => [`vardata[dtbank][${key}]`, value]));
+
 /** A GET endpoint of the secondary API, its query whatever it is. */
 export const oem = (path: string) => `oem/${path}*`;
 

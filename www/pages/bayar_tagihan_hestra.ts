@@ -9,11 +9,10 @@ import { goBack, goBackTo } from '../shell/function/ui';
 import { formatDate } from '../shell/function/dates';
 import { getToken } from '../shell/function/storage';
 import { orderKey } from '../shell/function/outcome';
-import { afterMessage, line, schoolPayment, SHORT_BALANCE } from './school/payment';
+import { afterMessage, line, schoolPayment } from './school/payment';
 import {
   amount,
   amountToPay,
-  canPayWith,
   isFree,
   LONG_DATE_TIME,
   money,
@@ -37,7 +36,6 @@ const PUPIL = 6;
 export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBeforeUnmount }) => {
   const id = $f7route.params.id ?? '';
   let row: Row | null = null;
-  let canPay = true;
   // the free amount: as typed, read, and the accepted state
   let typedText = '';
   let typed = 0;
@@ -47,9 +45,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
     { $h, $update, $onBeforeUnmount },
     {
       modes: SCHOOL_MODES,
-      onMode: (mode) => {
-        if (row) canPay = canPayWith(mode, amountToPay(row, state.accepted), payment.balance());
-      },
+      toPay: () => (row ? amountToPay(row, state.accepted) : 0),
     },
   );
 
@@ -72,7 +68,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
     typedText = (event.target as HTMLInputElement).value;
     typed = typedAmount(typedText);
     state = setjmlbayar(state, typed, row, payment.mode(), payment.balance());
-    canPay = state.canPay;
+    payment.setCanPay(state.canPay);
     void $update();
   };
 
@@ -120,18 +116,16 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
 
   const confirmation = (open: Row) => {
     const totals = schoolTotals(open, state.accepted);
-    return $h`
-      <div class="block-title pay-title">Konfirmasi Pembayaran</div>
-      <div class="card pay-card pay-confirm">
-        ${line($h, 'Total Tagihan', `Rp. ${totals.tagihan}`)}
-        ${line($h, 'Administrasi', `Rp. ${totals.admin}`)}
-        ${line($h, 'Total Bayar', `Rp. ${totals.bayar}`, 'pay-total')}
-        ${totals.sisa === undefined ? '' : line($h, 'Sisa Tagihan', `Rp. ${totals.sisa}`, 'pay-sisa')}
-        ${canPay ? '' : $h`<div class="pay-red pay-short">${SHORT_BALANCE}</div>`}
-      </div>
-      <div class="block">
-        <a href="#" class="button button-fill button-large prevent-router bayar-tagihan" @click=${postbayar}>Bayar Tagihan</a>
-      </div>`;
+    return payment.confirmation(
+      'Konfirmasi Pembayaran',
+      [
+        line($h, 'Total Tagihan', `Rp. ${totals.tagihan}`),
+        line($h, 'Administrasi', `Rp. ${totals.admin}`),
+        line($h, 'Total Bayar', `Rp. ${totals.bayar}`, 'pay-total'),
+        totals.sisa === undefined ? '' : line($h, 'Sisa Tagihan', `Rp. ${totals.sisa}`, 'pay-sisa'),
+      ],
+      postbayar,
+    );
   };
 
   const content = (open: Row) => $h`

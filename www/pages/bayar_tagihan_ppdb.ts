@@ -12,8 +12,8 @@ import { formatDate } from '../shell/function/dates';
 import { getToken } from '../shell/function/storage';
 import { orderKey } from '../shell/function/outcome';
 import { settings } from '../shell/settings';
-import { afterMessage, line, lineUnder, schoolPayment, SHORT_BALANCE } from './school/payment';
-import { admissionPayment, ADMISSION_MODES, amount, canPayWith, firstRow, LONG_DATE_TIME, money, text, type Row } from './rules/school-pay';
+import { afterMessage, line, lineUnder, schoolPayment } from './school/payment';
+import { admissionPayment, ADMISSION_MODES, amount, firstRow, LONG_DATE_TIME, money, text, type Row } from './rules/school-pay';
 import '../styles/bluebar.css';
 import '../styles/wallet.css';
 import '../styles/school-pay.css';
@@ -35,15 +35,12 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
   const id = $f7route.params.id ?? '';
   let row: Row | null = null;
   let registration: Row | null = null;
-  let canPay = true;
 
   const payment = schoolPayment(
     { $h, $update, $onBeforeUnmount },
     {
       modes: ADMISSION_MODES,
-      onMode: (mode) => {
-        if (row) canPay = canPayWith(mode, amount(row.nominal), payment.balance());
-      },
+      toPay: () => (row ? amount(row.nominal) : 0),
     },
   );
 
@@ -123,16 +120,8 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
       ${line($h, 'Batas Bayar', formatDate(fee.batas_bayar, LONG_DATE_TIME, 'id'))}
     </div>`;
 
-  const confirmation = (fee: Row) => $h`
-    <div class="block-title pay-title">Konfimrasi Pembayaran</div>
-    <div class="card pay-card pay-confirm">
-      ${line($h, 'Total Tagihan', `Rp. ${money(fee.nominal)}`)}
-      ${line($h, 'Total Bayar', `Rp. ${money(fee.nominal)}`, 'pay-total')}
-      ${canPay ? '' : $h`<div class="pay-red pay-short">${SHORT_BALANCE}</div>`}
-    </div>
-    <div class="block">
-      <a href="#" class="button button-fill button-large prevent-router bayar-tagihan" @click=${postbayar}>Bayar Tagihan</a>
-    </div>`;
+  const confirmation = (fee: Row) =>
+    payment.confirmation('Konfimrasi Pembayaran', [line($h, 'Total Tagihan', `Rp. ${money(fee.nominal)}`), line($h, 'Total Bayar', `Rp. ${money(fee.nominal)}`, 'pay-total')], postbayar);
 
   const content = (fee: Row) => $h`
     <div class="pay-content">

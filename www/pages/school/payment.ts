@@ -19,7 +19,7 @@ import type { DtBank } from '../../shell/function/transferrules';
 import type { FieldRecord } from '../../shell/function/encode';
 import { chosenBankCard } from '../../shell/templates/bankcard';
 import { settings } from '../../shell/settings';
-import { balanceOf, text, type Mode, type ModeOption, type Row } from '../rules/school-pay';
+import { balanceOf, canPayWith, text, type Mode, type ModeOption, type Row } from '../rules/school-pay';
 
 export const NO_MODE = '--Pilih Mode Bayar--';
 export const NO_BANK = '--Pilih Bank--';
@@ -45,8 +45,8 @@ export interface PaymentContext {
 export interface PaymentOptions {
   /** the modes the picker offers after "--Pilih Mode Bayar--" */
   modes: ModeOption[];
-  /** a mode was chosen (the empty option included); the chosen bank is cleared already */
-  onMode(mode: Mode): void;
+  /** the amount a chosen mode weighs against the balance (the fee not counted) */
+  toPay(): number;
 }
 
 export interface PayRun {
@@ -70,6 +70,8 @@ export function schoolPayment(ctx: PaymentContext, options: PaymentOptions) {
   let balance = 0;
   let balanceText = formatMoney(0, 2);
   let settled = false;
+  // false: "Saldo deposit tidak mencukupi" shows; nothing else looks at it
+  let canPay = true;
   let modeSheet: ChoiceSheet | null = null;
   let bankSheet: ChoiceSheet | null = null;
   const payment = pilihmetodebayar();
@@ -83,7 +85,7 @@ export function schoolPayment(ctx: PaymentContext, options: PaymentOptions) {
   const selmodebayar = (position: number) => {
     mode = position >= 0 ? (options.modes[position]?.value ?? '') : '';
     bank = null;
-    options.onMode(mode);
+    if (mode !== '') canPay = canPayWith(mode, options.toPay(), balance);
     void ctx.$update();
   };
 
@@ -136,6 +138,9 @@ export function schoolPayment(ctx: PaymentContext, options: PaymentOptions) {
     mode: () => mode,
     bank: () => bank,
     balance: () => balance,
+    setCanPay(flag: boolean): void {
+      canPay = flag;
+    },
 
     /**
      * Reads the bill's rows (`detiltagihan` with `fields`): a refusal alerts
@@ -179,6 +184,19 @@ export function schoolPayment(ctx: PaymentContext, options: PaymentOptions) {
           <div class="card pay-card bank-card">${banks ? chosenBankCard($h, bank, openBanks) : ''}</div>`;
       }
       return '';
+    },
+
+    /** The confirmation block: its title, its lines, the warning while the balance falls short, and "Bayar Tagihan". */
+    confirmation(title: string, lines: unknown[], onPay: (event: Event) => void): unknown {
+      return $h`
+        <div class="block-title pay-title">${title}</div>
+        <div class="card pay-card pay-confirm">
+          ${lines}
+          ${canPay ? '' : $h`<div class="pay-red pay-short">${SHORT_BALANCE}</div>`}
+        </div>
+        <div class="block">
+          <a href="#" class="button button-fill button-large prevent-router bayar-tagihan" @click=${onPay}>Bayar Tagihan</a>
+        </div>`;
     },
 
     /**
