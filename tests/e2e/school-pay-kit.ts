@@ -111,7 +111,7 @@ export async function typeAmount(session: AppSession, value: string): Promise<vo
 }
 
 /** The label-and-value lines of the page's cards, folded. */
-export const lines = (session: AppSession, card: string) => texts(session, `${card} .pay-line`);
+export const lines = (session: AppSession, card: string) => texts(session, `${card} .bill-line`);
 
 /** Waits until no PIN sheet and no dialog stands open, then checks no request went to `path`. */
 export async function sentNothing(session: AppSession, path: string): Promise<void> {

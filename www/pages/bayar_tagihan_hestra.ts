@@ -6,15 +6,14 @@
 import { definePage } from '../shell/page';
 import { backNavbar } from '../shell/templates/navbar';
 import { goBack, goBackTo } from '../shell/function/ui';
-import { formatDate } from '../shell/function/dates';
 import { getToken } from '../shell/function/storage';
 import { orderKey } from '../shell/function/outcome';
-import { afterMessage, line, schoolPayment } from './school/payment';
+import { afterMessage, schoolPayment } from './school/payment';
+import { line } from './school/blocks';
+import { asNumber, KIND, longDateTime } from './rules/association';
 import {
-  amount,
   amountToPay,
   isFree,
-  LONG_DATE_TIME,
   money,
   openRow,
   payableAmount,
@@ -29,9 +28,8 @@ import {
 } from './rules/school-pay';
 import '../styles/bluebar.css';
 import '../styles/wallet.css';
+import '../styles/school-bills.css';
 import '../styles/school-pay.css';
-
-const PUPIL = 6;
 
 export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBeforeUnmount }) => {
   const id = $f7route.params.id ?? '';
@@ -89,7 +87,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
   };
 
   const billCard = (open: Row) => {
-    const pupil = amount(open.jns_anggota) === PUPIL;
+    const pupil = asNumber(open.jns_anggota) === KIND.pupil;
     return $h`
       <div class="card pay-card pay-bill">
         ${line($h, 'Jenis Tagihan', open.nm_jnstagihan)}
@@ -101,7 +99,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
         ${pupil ? line($h, 'Kelas', `${text(open.nm_kelas)}-${text(open.group_kelas)}`) : ''}
         ${pupil ? line($h, 'Jurusan', open.nm_jurusan) : ''}
         ${line($h, 'Jumlah Tagihan', `Rp. ${money(open.nominal)}`)}
-        ${line($h, 'Batas Bayar', formatDate(open.selesai_tagihan, LONG_DATE_TIME, 'id'))}
+        ${line($h, 'Batas Bayar', longDateTime(open.selesai_tagihan))}
       </div>`;
   };
 
@@ -121,8 +119,8 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
       [
         line($h, 'Total Tagihan', `Rp. ${totals.tagihan}`),
         line($h, 'Administrasi', `Rp. ${totals.admin}`),
-        line($h, 'Total Bayar', `Rp. ${totals.bayar}`, 'pay-total'),
-        totals.sisa === undefined ? '' : line($h, 'Sisa Tagihan', `Rp. ${totals.sisa}`, 'pay-sisa'),
+        line($h, 'Total Bayar', `Rp. ${totals.bayar}`, 'bill-strong pay-total'),
+        totals.sisa === undefined ? '' : line($h, 'Sisa Tagihan', `Rp. ${totals.sisa}`, 'bill-strong pay-sisa'),
       ],
       postbayar,
     );

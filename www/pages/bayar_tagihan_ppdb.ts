@@ -8,14 +8,16 @@ import { backNavbar } from '../shell/templates/navbar';
 import { alertText, goBack, mainView, navigate } from '../shell/function/ui';
 import { sendEnvelope } from '../shell/function/request';
 import { isSuccess } from '../shell/function/envelope';
-import { formatDate } from '../shell/function/dates';
 import { getToken } from '../shell/function/storage';
 import { orderKey } from '../shell/function/outcome';
 import { settings } from '../shell/settings';
-import { afterMessage, line, lineUnder, schoolPayment } from './school/payment';
-import { admissionPayment, ADMISSION_MODES, amount, firstRow, LONG_DATE_TIME, money, text, type Row } from './rules/school-pay';
+import { afterMessage, schoolPayment } from './school/payment';
+import { identityLines, line } from './school/blocks';
+import { longDateTime } from './rules/association';
+import { admissionPayment, ADMISSION_MODES, amount, firstRow, money, text, type Row } from './rules/school-pay';
 import '../styles/bluebar.css';
 import '../styles/wallet.css';
+import '../styles/school-bills.css';
 import '../styles/school-pay.css';
 
 export const REGISTERED = 'Pendaftaran sudah selesai';
@@ -113,15 +115,15 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
           ${line($h, 'PPDB Tahun Ajaran', registration.tapel)}
           ${line($h, 'Atas Nama', registration.nama)}
           ${line($h, 'No HP', registration.tlp_orangtua)}
-          ${lineUnder($h, 'Sekolah', registration.nm_sekolah, registration.kab_sekolah)}
+          ${identityLines($h, [{ label: 'Sekolah', value: text(registration.nm_sekolah), under: text(registration.kab_sekolah) }])}
           ${line($h, 'Jurusan', registration.nm_jurusan)}`
         : ''}
       ${line($h, 'Jumlah Tagihan', `Rp. ${money(fee.nominal)}`)}
-      ${line($h, 'Batas Bayar', formatDate(fee.batas_bayar, LONG_DATE_TIME, 'id'))}
+      ${line($h, 'Batas Bayar', longDateTime(fee.batas_bayar))}
     </div>`;
 
   const confirmation = (fee: Row) =>
-    payment.confirmation('Konfimrasi Pembayaran', [line($h, 'Total Tagihan', `Rp. ${money(fee.nominal)}`), line($h, 'Total Bayar', `Rp. ${money(fee.nominal)}`, 'pay-total')], postbayar);
+    payment.confirmation('Konfimrasi Pembayaran', [line($h, 'Total Tagihan', `Rp. ${money(fee.nominal)}`), line($h, 'Total Bayar', `Rp. ${money(fee.nominal)}`, 'bill-strong pay-total')], postbayar);
 
   const content = (fee: Row) => $h`
     <div class="pay-content">

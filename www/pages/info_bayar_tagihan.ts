@@ -7,10 +7,10 @@ import { backNavbar } from '../shell/templates/navbar';
 import { sendEnvelope } from '../shell/function/request';
 import { isSuccess, refusalText } from '../shell/function/envelope';
 import { alertText, goBack } from '../shell/function/ui';
-import { formatDate } from '../shell/function/dates';
 import { bloktransfer, type TransferRecord } from '../shell/function/transferblock';
 import { settings } from '../shell/settings';
-import { firstRow, LONG_DATE_TIME, text, transferAmount, type Row } from './rules/school-pay';
+import { firstRow, text, transferAmount, type Row } from './rules/school-pay';
+import { longDateTime } from './rules/association';
 import '../styles/bluebar.css';
 import '../styles/wallet.css';
 
@@ -25,7 +25,7 @@ function waitingOf(row: Row): Waiting {
     name: text(bank.name),
     norek: text(bank.norek),
     atas_nama: text(bank.atas_nama),
-    deadline: formatDate(row.timelimit, LONG_DATE_TIME, 'id'),
+    deadline: longDateTime(row.timelimit),
   };
 }
 

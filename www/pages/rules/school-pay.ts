@@ -4,22 +4,10 @@
 // its unique code.
 import { formatMoney } from '../../shell/function/money';
 import { splitkodeunik, type DtBank } from '../../shell/function/transferrules';
+import { amount, text } from './association';
+import { money, type Row } from './school-bills';
 
-export type Row = Record<string, any>;
-
-/** The long date-and-time form of the association's pages ("8 Juni 2021 pukul 14.30"). */
-export const LONG_DATE_TIME = 'D MMMM YYYY [pukul] HH.mm';
-
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** A decimal amount of a record ("50000", "50000.00", 50000); 0 when it is none. */
-export function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(text(value));
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Money without decimals, "." between thousands (callers put "Rp. " in front). */
-export const money = (value: unknown): string => formatMoney(amount(value), 0);
+export { amount, money, text, type Row };
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? value.filter((row) => typeof row === 'object' && row !== null) : []);
 

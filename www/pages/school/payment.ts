@@ -19,22 +19,12 @@ import type { DtBank } from '../../shell/function/transferrules';
 import type { FieldRecord } from '../../shell/function/encode';
 import { chosenBankCard } from '../../shell/templates/bankcard';
 import { settings } from '../../shell/settings';
-import { balanceOf, canPayWith, text, type Mode, type ModeOption, type Row } from '../rules/school-pay';
+import { balanceOf, canPayWith, text, type Mode, type ModeOption } from '../rules/school-pay';
 
 export const NO_MODE = '--Pilih Mode Bayar--';
 export const NO_BANK = '--Pilih Bank--';
 export const NO_BANK_CHOSEN = 'Bank Transfer belum dipilih';
 export const SHORT_BALANCE = 'Saldo deposit tidak mencukupi';
-
-/** One label and its value on the right. */
-export function line($h: Html, label: string, value: unknown, valueClass = ''): unknown {
-  return $h`<div class="pay-line"><span class="pay-label">${label}</span><span class=${`pay-value ${valueClass}`.trim()}>${text(value)}</span></div>`;
-}
-
-/** A label with its value and a second line under the value. */
-export function lineUnder($h: Html, label: string, value: unknown, under: unknown): unknown {
-  return $h`<div class="pay-line"><span class="pay-label">${label}</span><span class="pay-value">${text(value)}<br />${text(under)}</span></div>`;
-}
 
 export interface PaymentContext {
   $h: Html;
