@@ -8,9 +8,18 @@ import { bayar, chooseBank, chooseMode, texts, typeAmount } from './school-pay-k
 const h = useHarness();
 const PARENT = '081377700001';
 
-async function detail(session: AppSession, id: string): Promise<void> {
-  await navigateTo(session, `/detil_tagihan/${id}`);
-  await session.waitForPage('detil_tagihan');
+/** The school bill list, opened afresh, and the next step of the bill named `name`. */
+async function fromList(session: AppSession, name: string, page: string): Promise<void> {
+  await navigateTo(session, '/tagihan_mahasiswa/');
+  await session.waitForPage('tagihan_mahasiswa');
+  const bill = current(session).locator('.tagihan-bill', { hasText: name });
+  await bill.waitFor({ timeout: 5000 });
+  await bill.locator('.tagihan-next').click();
+  await session.waitForPage(page);
+}
+
+async function detail(session: AppSession, name: string): Promise<void> {
+  await fromList(session, name, 'detil_tagihan');
   await current(session).locator('.detil-due').first().waitFor({ timeout: 5000 });
 }
 
@@ -22,13 +31,13 @@ async function payFromDetail(session: AppSession): Promise<void> {
 }
 
 describe('the school payments against the stand-in', () => {
-  it('the demo parent pays the open SPP instalment from the balance, then the practice bill by transfer, and a second payment of it is refused', async () => {
+  it('the demo parent pays the open SPP instalment from the balance, then the practice bill by transfer, finds its information on the list, and a second payment of it is refused', async () => {
     const member = h.store.members.get(PARENT);
     const before = member.saldo;
-    const session = await openApp(h, { storage: loggedIn(member.profile, h.store.issueToken(PARENT)) });
+    const session = await openApp(h, { storage: loggedIn(member.profile, h.store.issueToken(PARENT)), edition: 'association' });
     await session.waitForPage('dashboard');
 
-    await detail(session, '88');
+    await detail(session, 'SPP');
     await payFromDetail(session);
     await chooseMode(session, 'Deposit');
     await typeAmount(session, '200000');
@@ -42,7 +51,7 @@ describe('the school payments against the stand-in', () => {
     await expect.poll(() => texts(session, '.detil-payment')).toEqual(expect.arrayContaining([expect.stringMatching(/^2\. .* Rp\. 202\.500$/)]));
     expect(member.saldo).toBe(before - 202500);
 
-    await detail(session, '90');
+    await detail(session, 'Uang Praktik');
     await payFromDetail(session);
     await chooseMode(session, 'Transfer Bank');
     await chooseBank(session, 'BNI');
@@ -59,7 +68,18 @@ describe('the school payments against the stand-in', () => {
     const shown = (602500 + waiting.unique_number).toLocaleString('de-DE');
     expect((await texts(session, '.detil-waiting'))[0]).toMatch(new RegExp(`^Total Transfer Rp\\. ${shown.replace('.', '\\.')} Bank BNI No\\. Rek 0223400088 Atas Nama Yayasan Hestra Pendidikan Batas Transfer `));
 
-    await payFromDetail(session);
+    // the list names the waiting payment's information, which shows its amount and account
+    await fromList(session, 'Uang Praktik', 'info_bayar_tagihan');
+    await current(session).locator('.transfer-block').waitFor({ timeout: 5000 });
+    expect(await texts(session, '.transfer-nominal')).toEqual([shown]);
+    // the last three characters of the amount are red
+    expect(await texts(session, '.kode-unik')).toEqual([shown.slice(-3)]);
+    expect(await texts(session, '.transfer-norek')).toEqual(['0223400088']);
+
+    await navigateTo(session, '/bayar_tagihan_hestra/90');
+    await session.waitForPage('bayar_tagihan_hestra');
+    await current(session).locator('.pay-bill').waitFor({ timeout: 5000 });
+    await expect.poll(() => session.sent('getdata/getbankbayar').length).toBeGreaterThan(2);
     await chooseMode(session, 'Transfer Bank');
     await chooseBank(session, 'Mandiri');
     await bayar(session);
