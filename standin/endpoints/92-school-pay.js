@@ -7,11 +7,12 @@
 // confirms no transfer). While a row waits, the bill takes no other payment.
 import { stamp } from '../store.js';
 
-// The wallet's own row comes with the list, as on the real server; the school pages keep it.
+// The bill-bank list of the school and university payments. The wallet's
+// own row comes with the list, as on the real server; the bill pages keep it.
 export const BILL_BANKS = [
-  { id: '1', type: 'Deposit', name: 'Saldo Deposit', norek: '-', atas_nama: '-', image: '', start: '00:00', end: '23:59' },
-  { id: '31', type: 'Transfer', name: 'BNI', norek: '0223400088', atas_nama: 'Yayasan Hestra Pendidikan', image: 'bank-bni.svg', start: '08:00', end: '15:00' },
-  { id: '32', type: 'Transfer', name: 'Mandiri', norek: '1370008800123', atas_nama: 'Yayasan Hestra Pendidikan', image: 'bank-mandiri.svg', start: '08:00', end: '16:00' },
+  { id: '3', type: 'Deposit', name: 'Saldo Deposit', norek: '-', atas_nama: '-', image: '', start: '00:00', end: '23:59' },
+  { id: '4', type: 'Transfer', name: 'BNI', norek: '0223456789', atas_nama: 'HESTRA JABAR', image: 'bank-bni.svg', start: '08:00', end: '15:00' },
+  { id: '7', type: 'Transfer', name: 'BCA', norek: '8730555001', atas_nama: 'HESTRA JABAR', image: 'bank-bca.svg', start: '08:00', end: '16:00' },
 ];
 
 /** The admission registrations the fee bills belong to, by `id_ppdb`. */

@@ -5,16 +5,13 @@
 // balance, for a transfer a known bank, which is answered with a transfer
 // instruction (the stand-in confirms no transfer).
 import { stamp } from '../store.js';
+import { BILL_BANKS } from './92-school-pay.js';
 
 // The student is the school bills' demo student (081355500001), whose record
 // names the university RANOKA.
 
-/** The receiving banks of the bill payments, as the bill-bank list gives them. */
-export const UNIV_BANKS = [
-  { id: '3', type: 'Deposit', name: 'Saldo Deposit', norek: '-', atas_nama: '-', image: '', start: '00:00', end: '23:59' },
-  { id: '4', type: 'Transfer', name: 'BNI', norek: '0223456789', atas_nama: 'HESTRA JABAR', image: 'bank-bni.svg', start: '08:00', end: '15:00' },
-  { id: '7', type: 'Transfer', name: 'BCA', norek: '8730555001', atas_nama: 'HESTRA JABAR', image: 'bank-bca.svg', start: '08:00', end: '16:00' },
-];
+/** The receiving banks of the bill payments: the bill-bank list of the school payments. */
+export const UNIV_BANKS = BILL_BANKS;
 
 const refused = (message) => ({ status: 'failed', message });
 const amount = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0);
@@ -41,14 +38,6 @@ export default function register(api) {
     return { status: 'success', message: '', result: member.univ };
   });
 
-  // the bill payments' banks, unless the school payments serve them already
-  if (!api.mainHandler('getdata/getbankbayar')) {
-    api.main('getdata/getbankbayar', ({ fields }) => {
-      const { refusal } = api.member(fields);
-      if (refusal) return refusal;
-      return UNIV_BANKS.map((bank) => ({ ...bank }));
-    });
-  }
   // the bank list as the app gets it, asked with the payment's own request
   const banks = async (request) => {
     const list = await api.mainHandler('getdata/getbankbayar')(request);

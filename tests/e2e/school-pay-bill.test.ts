@@ -43,6 +43,7 @@ describe('the school bill payment', () => {
       'api/getdata/getsaldo': ok({ saldo: '2500000.00' }),
       'api/getdata/getbankbayar': BANKS,
     });
+    await current(session).locator('.detil-bill').waitFor();
     await navigateTo(session, '/bayar_tagihan_hestra/88');
     await session.waitForPage('bayar_tagihan_hestra');
     const page = current(session);

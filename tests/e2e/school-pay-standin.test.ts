@@ -66,7 +66,7 @@ describe('the school payments against the stand-in', () => {
     expect(String(waiting.unique_number)).toMatch(/^[1-9]\d\d$/);
     expect(Number(waiting.total_bayar)).toBe(602500 + waiting.unique_number);
     const shown = (602500 + waiting.unique_number).toLocaleString('de-DE');
-    expect((await texts(session, '.detil-waiting'))[0]).toMatch(new RegExp(`^Total Transfer Rp\\. ${shown.replace('.', '\\.')} Bank BNI No\\. Rek 0223400088 Atas Nama Yayasan Hestra Pendidikan Batas Transfer `));
+    expect((await texts(session, '.detil-waiting'))[0]).toMatch(new RegExp(`^Total Transfer Rp\\. ${shown.replace('.', '\\.')} Bank BNI No\\. Rek 0223456789 Atas Nama HESTRA JABAR Batas Transfer `));
 
     // the list names the waiting payment's information, which shows its amount and account
     await fromList(session, 'Uang Praktik', 'info_bayar_tagihan');
@@ -74,14 +74,14 @@ describe('the school payments against the stand-in', () => {
     expect(await texts(session, '.transfer-nominal')).toEqual([shown]);
     // the last three characters of the amount are red
     expect(await texts(session, '.kode-unik')).toEqual([shown.slice(-3)]);
-    expect(await texts(session, '.transfer-norek')).toEqual(['0223400088']);
+    expect(await texts(session, '.transfer-norek')).toEqual(['0223456789']);
 
     await navigateTo(session, '/bayar_tagihan_hestra/90');
     await session.waitForPage('bayar_tagihan_hestra');
     await current(session).locator('.pay-bill').waitFor({ timeout: 5000 });
     await expect.poll(() => session.sent('getdata/getbankbayar').length).toBeGreaterThan(2);
     await chooseMode(session, 'Transfer Bank');
-    await chooseBank(session, 'Mandiri');
+    await chooseBank(session, 'BCA');
     await bayar(session);
     await alertSays(session, 'Masih ada pembayaran yang menunggu transfer');
     await session.context.close();
