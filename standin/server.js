@@ -23,6 +23,8 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+/** the probe file, as the shipped settings name it */
+const PROBE_FILE = 'cekserver.txt';
 export const PREFIXES = { main: '/api/', oem: '/oem/', hestra: '/hestra/', assets: '/assets/', probe: '/probe/', site: '/site/' };
 
 async function loadEndpoints(registry) {
@@ -102,7 +104,8 @@ export async function startStandin({ port = 8080, host = '127.0.0.1', distDir = 
           store.probe = { status: status ?? 200, text: text ?? '' };
           return send(res, 200, { ok: true });
         }
-        if (path.startsWith(PREFIXES.probe)) {
+        // the older start page reads the probe file under the main API base: no Basic check
+        if (path.startsWith(PREFIXES.probe) || path === PREFIXES.main + PROBE_FILE) {
           return send(res, store.probe.status, store.probe.text, 'text/plain; charset=utf-8');
         }
         if (path.startsWith(PREFIXES.assets)) {

@@ -118,4 +118,6 @@ export default function register(api) {
     if (banner.content) api.site(`ads/${banner.id}`, () => webPage(banner.title, `<h1>${banner.title}</h1><p>${banner.content}</p>`), { open: true });
   }
   api.site('vantri/bantuan', () => HELP_PAGE, { open: true });
+  // the older edition's help page
+  api.site('home/bantuan', () => HELP_PAGE, { open: true });
 }

@@ -51,8 +51,10 @@ export interface OpenOptions {
   query?: string;
   /** wait for this page name to be current */
   waitFor?: string;
-  /** replace the probe's answer */
-  probe?: { status?: number; text: string };
+  /** replace the probe's answer (under the probe folder and under the main API base); `unanswered`: no answer at all */
+  probe?: { status?: number; text: string; unanswered?: boolean };
+  /** the start page to open: "v1_index.html" for the older edition's; the live start page when not given */
+  start?: string;
   /** further script run before the app starts (bridge fakes) */
   initScript?: string;
   viewport?: { width: number; height: number };
@@ -124,7 +126,12 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
     });
   });
   if (options.probe) {
-    await page.route('**/probe/**', (route) => route.fulfill({ status: options.probe!.status ?? 200, body: options.probe!.text, contentType: 'text/plain' }));
+    const probe = options.probe;
+    for (const address of ['**/probe/**', '**/api/cekserver.txt']) {
+      await page.route(address, (route) =>
+        probe.unanswered ? route.abort('connectionrefused') : route.fulfill({ status: probe.status ?? 200, body: probe.text, contentType: 'text/plain' }),
+      );
+    }
   }
   const online = options.online ?? true;
   await context.addInitScript(BASE_INIT.replace('__ONLINE__', String(online)) + (options.initScript ?? ''));
@@ -145,7 +152,7 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
       await route.fulfill({ response: shipped, body });
     });
   }
-  await page.goto(h.address + (options.query ?? ''));
+  await page.goto(h.address + (options.start ?? '') + (options.query ?? ''));
 
   const session: AppSession = {
     page,
@@ -163,10 +170,14 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
         for (const l of (window as any).__vantriNet) l(v);
       }, value);
     },
-    pageName: () => page.evaluate(() => document.querySelector('.view-main > .page-current')?.getAttribute('data-name') ?? ''),
+    // the current view: the tab view shown on the older start page, else the main view
+    pageName: () => page.evaluate(() => (document.querySelector('.view.tab.tab-active') ?? document.querySelector('.view-main'))?.querySelector(':scope > .page-current')?.getAttribute('data-name') ?? ''),
     async waitForPage(name) {
-      await page.waitForFunction((n) => document.querySelector('.view-main > .page-current')?.getAttribute('data-name') === n && !document.querySelector('.view-main > .page-next, .view-main > .page-previous.page-transitioning'), name, { timeout: 10000 });
-      await page.waitForFunction(() => !document.querySelector('.view-main.router-transition'), null, { timeout: 5000 });
+      await page.waitForFunction((n) => {
+        const view = document.querySelector('.view.tab.tab-active') ?? document.querySelector('.view-main');
+        return view?.querySelector(':scope > .page-current')?.getAttribute('data-name') === n && !view.querySelector(':scope > .page-next, :scope > .page-previous.page-transitioning');
+      }, name, { timeout: 10000 });
+      await page.waitForFunction(() => !document.querySelector('.view.router-transition'), null, { timeout: 5000 });
     },
     dialogText: async () => (await page.locator('.dialog.modal-in .dialog-text').last().textContent()) ?? '',
     dialogTitle: async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { allRows, matchRoute } from '../../www/shell/routetable';
+import { allRows, matchRoute, pageOfAddress, planRoutes } from '../../www/shell/routetable';
+import { homePage } from '../../www/shell/startrules';
 
 describe('route table', () => {
   it.each([
@@ -32,5 +33,33 @@ describe('route table', () => {
   it('holds the five start-up routes, the 67 paths of the route script and the two older university pages', () => {
     expect(allRows).toHaveLength(74);
     expect(allRows[allRows.length - 1].path).toBe('/transfer_pendaftaran/:data');
+  });
+});
+
+describe('the routes of each start page', () => {
+  const built = (pages: string[]) => (_folder: string, page: string) => pages.includes(page);
+  const pages = ['dashboard', 'dashboard_password', 'dashboard_v1', 'hometransaksi', 'landing', '404'];
+
+  it.each([
+    ['live', { home: 'dashboard', older: false }, '/', 'dashboard'],
+    ['association', { home: 'dashboard_password', older: false }, '/', 'dashboard_password'],
+    ['older', { home: 'dashboard_v1', older: true }, '/', 'dashboard_v1'],
+    ['live', { home: 'dashboard', older: false }, '/tidak-ada/', null],
+    ['association', { home: 'dashboard_password', older: false }, '/tidak-ada/', null],
+    ['older', { home: 'dashboard_v1', older: true }, '/tidak-ada/', '404'],
+    ['older', { home: 'dashboard_v1', older: true }, '/hometransaksi/', 'hometransaksi'],
+    // a row whose page is not built falls to the last route
+    ['older', { home: 'dashboard_v1', older: true }, '/homenotif/', '404'],
+    ['live', { home: 'dashboard', older: false }, '/homenotif/', null],
+  ])('%s start page: %s shows %s', (_edition, options, address, page) => {
+    const plan = planRoutes({ ...options, built: built(pages) });
+    expect(pageOfAddress(plan, address)).toBe(page);
+  });
+
+  it('the older home is dashboard_v1 whatever the edition', () => {
+    expect(homePage(true, true)).toBe('dashboard_v1');
+    expect(homePage(false, true)).toBe('dashboard_v1');
+    expect(homePage(true)).toBe('dashboard_password');
+    expect(homePage(false)).toBe('dashboard');
   });
 });

@@ -2,6 +2,8 @@
 export interface InAppOptions {
   /** Style injected each time a page has finished loading (only where reachable). */
   css?: string;
+  /** Called once when the member closes the in-app browser (only where the page is reachable). */
+  onClose?: () => void;
 }
 
 export interface Browsers {
@@ -41,11 +43,23 @@ function sameOrigin(url: string): boolean {
 // origin that needs the injected style is opened with a handle.
 const DETACHED = 'noopener,noreferrer';
 
+const CLOSE_POLL_MS = 300;
+
+/** Calls `onClose` once the window has been closed (a browser tells of it by no event). */
+function watchClose(win: Window, onClose: () => void): void {
+  const timer = setInterval(() => {
+    if (!win.closed) return;
+    clearInterval(timer);
+    onClose();
+  }, CLOSE_POLL_MS);
+}
+
 export const browserBrowsers: Browsers = {
   openInApp(url, options) {
-    if (options?.css && sameOrigin(url)) {
+    if ((options?.css || options?.onClose) && sameOrigin(url)) {
       const win = window.open(url, '_blank');
-      if (win) injectWhenLoaded(win, options.css);
+      if (win && options.css) injectWhenLoaded(win, options.css);
+      if (win && options.onClose) watchClose(win, options.onClose);
       return;
     }
     window.open(url, '_blank', DETACHED);

@@ -17,6 +17,8 @@ import { firstScreen } from './startrules';
 
 /** Pages before which the older shell's tab bar is shown. */
 const TAB_BAR_PAGES = ['dashboard', 'homenotif', 'homeprofile', 'hometransaksi', 'bantuan'];
+/** The tab views' own addresses: a page opened there stands for its tab's page (one not built yet shows "Not found" in its place). */
+const TAB_ADDRESSES = ['/', '/homenotif', '/hometransaksi', '/homeprofile'];
 
 function onInit(): void {
   initializeBackButton();
@@ -26,9 +28,17 @@ function onInit(): void {
   });
 }
 
-function onPageBeforeIn(page: { name?: string }): void {
+/** Whether the tab bar shows before `page`: a tab page, or the first page of a tab view at its tab's address. */
+export function tabBarShownFor(page: { name?: string; route?: { path?: string }; router?: { history?: string[] } }): boolean {
+  if (TAB_BAR_PAGES.includes(page.name ?? '')) return true;
+  const address = (page.route?.path ?? '').replace(/(.)\/$/, '$1');
+  return (page.router?.history?.length ?? 0) <= 1 && TAB_ADDRESSES.includes(address);
+}
+
+/** The page hook: before every page comes in, the older shell's tab bar is shown before its tab pages and hidden before any other. */
+export function onPageBeforeIn(page: { name?: string }): void {
   const bar = document.getElementById('mainmenu');
-  if (bar) bar.style.display = TAB_BAR_PAGES.includes(page.name ?? '') ? '' : 'none';
+  if (bar) bar.style.display = tabBarShownFor(page) ? '' : 'none';
 }
 
 /** The probe: a plain read of the probe file as text, outside the request defaults. */

@@ -31,6 +31,11 @@ import '../styles/app.css';
 import { settings } from './settings';
 import { themeFromQuery } from './startrules';
 import { APP_COLORS } from './colours';
+import { isOlderPage } from './startpage';
+
+// The older start page titles its dialogs with the maker's name and keeps no
+// page cache.
+const older = isOlderPage();
 
 Framework7.use([
   Dialog, Popup, Sheet, Toast, Preloader, Input, Radio, Card,
@@ -43,12 +48,12 @@ export const app = new Framework7({
   theme: themeFromQuery(location.search),
   init: false,
   colors: APP_COLORS,
-  dialog: { title: 'Vantri', buttonCancel: 'Batal', buttonOk: 'OK' },
+  dialog: { title: older ? 'Selvaro' : 'Vantri', buttonCancel: 'Batal', buttonOk: 'OK' },
   toast: { closeTimeout: 2000 },
   popup: { closeByBackdropClick: false },
   sheet: { closeByBackdropClick: false },
   input: { scrollIntoViewOnFocus: true, scrollIntoViewCentered: true },
-  view: { xhrCache: true, xhrCacheDuration: 0, browserHistory: false },
+  view: { xhrCache: !older, xhrCacheDuration: 0, browserHistory: false },
   routes: [],
 } as any);
 // extend() merged the default palette in; keep only ours.

@@ -3,10 +3,12 @@
 // and the login page.
 // Rows whose page the package does not hold are not registered, and a last
 // route refuses every address that no row matches, so such an address opens
-// nothing and the current page stays.
+// nothing and the current page stays; on the older start page that last route
+// shows the page `404` ("Not found") instead.
 import { loadComponents, type ComponentName } from './components';
-import { allRows, matchRoute, pathsOf, type RouteRow } from './routetable';
+import { matchRoute, pathsOf, planRoutes, type RouteRow } from './routetable';
 import { isAssociation } from './settings';
+import { isOlderPage } from './startpage';
 import { homePage } from './startrules';
 import * as loaderScreen from '../statis/loader';
 import * as landingPage from '../pages/landing';
@@ -29,26 +31,30 @@ const pageModules: Record<string, () => Promise<PageModule>> = {
   '../pages/landing.ts': () => Promise.resolve(landingPage),
 };
 
-/**
- * The page a row loads: the home row `/` loads the edition's own home; in the
- * association edition a row loads its own page where it names one.
- */
-function pageOf(row: RouteRow): string {
-  if (row.path === '/') return homePage(isAssociation());
-  return isAssociation() && row.association !== undefined ? row.association : row.page;
+function moduleOf(folder: RouteRow['folder'], page: string): (() => Promise<PageModule>) | undefined {
+  return (folder === 'statis' ? statisModules : pageModules)[`../${folder}/${page}.ts`];
 }
 
-function loaderOf(row: RouteRow): (() => Promise<PageModule>) | undefined {
-  const modules = row.folder === 'statis' ? statisModules : pageModules;
-  return modules[`../${row.folder}/${pageOf(row)}.ts`];
+// the older start page is the older edition whatever the edition setting says
+const older = isOlderPage();
+const plan = planRoutes({
+  home: homePage(isAssociation(), older),
+  association: isAssociation() && !older,
+  older,
+  built: (folder, page) => moduleOf(folder, page) !== undefined,
+});
+const pageOfRow = new Map(plan.rows.map(({ row, page }) => [row, page]));
+
+function loaderOf(row: RouteRow): () => Promise<PageModule> {
+  return moduleOf(row.folder, pageOfRow.get(row) ?? row.page)!;
 }
 
 /** The rows whose page exists, in table order. */
-const registeredRows: RouteRow[] = allRows.filter((row) => loaderOf(row) !== undefined);
+const registeredRows: RouteRow[] = plan.rows.map(({ row }) => row);
 
 /** A row's page module, once the framework components its screen needs are installed. */
 function prepare(row: RouteRow): Promise<PageModule> {
-  return loaderOf(row)!().then(async (module) => {
+  return loaderOf(row)().then(async (module) => {
     await loadComponents(...(module.components ?? []));
     return module;
   });
@@ -84,6 +90,19 @@ function rejectLoad({ reject }: { reject: () => void }): void {
 
 const refuse = { path: '(.*)', async: rejectLoad };
 
+/** The older start page's last route: an address without a route shows `404`. */
+function notFound(page: string): any {
+  return {
+    path: '(.*)',
+    name: page,
+    async({ resolve, reject }: { resolve: (r: unknown) => void; reject: () => void }) {
+      moduleOf('pages', page)!()
+        .then((module) => resolve({ component: module.default }))
+        .catch(() => reject());
+    },
+  };
+}
+
 /**
  * The address of the splash, the page the start page itself holds, which the
  * main view takes as its first page when it is created. The router looks the
@@ -95,6 +114,7 @@ export const SPLASH_URL = '/splash/';
 const splash = { path: SPLASH_URL, async: rejectLoad };
 
 export function buildRoutes(): any[] {
-  return [splash, ...registeredRows.map(toRoute), refuse];
+  const last = plan.fallback && moduleOf('pages', plan.fallback) ? notFound(plan.fallback) : refuse;
+  return [splash, ...registeredRows.map(toRoute), last];
 }
 

@@ -141,3 +141,39 @@ export function matchRoute(rows: RouteRow[], address: string): RouteMatch | unde
   }
   return undefined;
 }
+
+/** The routes of one start page: the rows whose page is built, each with the page it loads, and what an address of no row shows. */
+export interface RoutePlan {
+  rows: Array<{ row: RouteRow; page: string }>;
+  /** the page shown for an address that no row matches; none: such an address opens nothing */
+  fallback: string | null;
+}
+
+/**
+ * The route plan: the home row `/` loads `home`; in the association edition
+ * a row loads its own page where it names one; a row is kept when
+ * `built(folder, page)` says its page is in the package. On the older start
+ * page an address that no kept row matches shows the page `404`.
+ */
+export function planRoutes(options: {
+  home: string;
+  association?: boolean;
+  older: boolean;
+  built: (folder: RouteRow['folder'], page: string) => boolean;
+}): RoutePlan {
+  const pageOf = (row: RouteRow) => {
+    if (row.path === '/') return options.home;
+    return options.association && row.association !== undefined ? row.association : row.page;
+  };
+  const rows = allRows
+    .map((row) => ({ row, page: pageOf(row) }))
+    .filter(({ row, page }) => options.built(row.folder, page));
+  return { rows, fallback: options.older ? '404' : null };
+}
+
+/** The page an address shows under a plan, or null when it opens nothing. */
+export function pageOfAddress(plan: RoutePlan, address: string): string | null {
+  const match = matchRoute(plan.rows.map(({ row }) => row), address);
+  if (match) return plan.rows.find(({ row }) => row === match.row)!.page;
+  return plan.fallback;
+}

@@ -34,14 +34,17 @@ export const shared: SharedData = {
 /**
  * Reads the login state as the application setup runs: with `step` "1" the
  * stored record becomes `user`. A record that does not parse means the member
- * is logged out: `step` "0", no record, no token.
+ * is logged out: `step` "0", no record, no token. The older start page
+ * (`always`) reads a stored record whatever `step` says, so a logged-out
+ * member whose record is still stored keeps it.
  */
-export function loadUser(): void {
-  if (localStorage.getItem(KEYS.step) !== '1') return;
+export function loadUser(always = false): void {
+  const loggedIn = localStorage.getItem(KEYS.step) === '1';
+  if (!loggedIn && !always) return;
   const user = readStoredUser();
   if (user) {
     shared.user = user;
-  } else {
+  } else if (loggedIn) {
     localStorage.setItem(KEYS.step, '0');
     localStorage.removeItem(KEYS.dtuser);
     localStorage.removeItem(KEYS.token);

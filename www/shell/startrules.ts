@@ -1,5 +1,5 @@
 // The pure rules of start-up: the theme of the start page's query and the
-// first screen for a stored login state.
+// first screen for a stored login state, the older edition's network-state code.
 
 /** The theme of the `theme=` query: only "ios" and "md"; anything else is "auto". */
 export function themeFromQuery(search: string): 'ios' | 'md' | 'auto' {
@@ -18,7 +18,14 @@ export function firstScreen(step: string | null, association = false): string {
   return parseInt(step, 10) === 0 ? loginAddress(association) : '/';
 }
 
-/** The page the home row `/` loads: the association's own home in that edition. */
-export function homePage(association: boolean): string {
+/** The page the home row `/` loads: the older start page's own home there, else the association's own home in that edition. */
+export function homePage(association: boolean, older = false): string {
+  if (older) return 'dashboard_v1';
   return association ? 'dashboard_password' : 'dashboard';
+}
+
+/** The older edition's network-state code: the login digit ("1", "0", "n" for any other `step`) and the network digit. */
+export function networkCode(step: string | null, online: boolean): string {
+  const login = step === '1' ? '1' : step === '0' ? '0' : 'n';
+  return login + (online ? '1' : '0');
 }

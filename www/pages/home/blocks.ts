@@ -8,6 +8,7 @@ import { reloadCurrentPage } from '../../shell/handlers/30-dashboard';
 import { settings } from '../../shell/settings';
 import { onBalance, type BalanceState } from '../../shell/function/balance';
 import { fileAddress } from '../../shell/function/links';
+import { ORDER_ROWS } from './orders';
 import { capitalizeWords, isRead, type Notification } from '../rules/dashboard-format';
 import tilePesawat from '../../img/tile-pesawat.svg';
 import tileKereta from '../../img/tile-kereta.svg';
@@ -54,25 +55,6 @@ export const TOPUP_TILES: Tile[] = [
   { label: 'LinkAja', href: '/belilinkaja/', picture: tileLinkaja },
   { label: 'DANA', href: '/belidana/', picture: tileDana },
   { label: 'ShopeePay', href: '/belisophee/', picture: tileShopee },
-];
-
-/** The order lists: title, subtitle, kind (`/pesanan/` plus the kind). */
-export const HISTORY: Array<[string, string, string]> = [
-  ['Top Up', 'Tambah Saldo via Transfer Bank', 'topup'],
-  ['Transfer', 'Transfer Saldo sesama Pengguna', 'transfer'],
-  ['Pulsa', 'Isi Pulsa HP', 'pulsa'],
-  ['Top-Up OVO', 'Isi Ulang OVO', 'ovo'],
-  ['Top-Up Gopay', 'Isi Ulang Gopay', 'gopay'],
-  ['Top-Up LinkAja', 'Isi Ulang LinkAja', 'linkaja'],
-  ['Top-Up DANA', 'Isi Ulang DANA', 'dana'],
-  ['Top-Up ShopeePay', 'Isi Ulang ShopeePay', 'shopeepay'],
-  ['Paket Data', 'Quota Internet Operator Seluler', 'paket_data'],
-  ['Token Listrik', 'Isi Token Listrik PLN Prabayar', 'pln'],
-  ['Listrik Pascabayar', 'Bayar Tagihan Listrik PLN', 'pascabayar'],
-  ['Gas Negara', 'Bayar Tagihan Gas Negara (PGN)', 'gasnegara'],
-  ['Telkom', 'Bayar Tagihan Telkom/Indihome/Speedy', 'telkom'],
-  ['Pesawat', 'Pesan Tiket Penerbangan', 'pesawat'],
-  ['Kereta Api', 'Pesan Tiket Kereta Api Indonesia', 'kereta'],
 ];
 
 /**
@@ -127,7 +109,7 @@ export function historyList($h: Html, rule: LinkRule): unknown {
   return $h`
     <div class="list media-list history-list">
       <ul>
-        ${HISTORY.map(([title, subtitle, kind]) => {
+        ${ORDER_ROWS.map(({ title, subtitle, kind }) => {
           const link = linkOf(rule, '/pesanan/' + kind);
           return $h`
             <li><a href=${link.href} class=${'item-link item-content' + link.cls} @click=${link.tap}>

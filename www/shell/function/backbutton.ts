@@ -2,12 +2,12 @@
 import { app } from '../framework';
 import { bridge } from '../../bridge';
 import { KEYS } from './storage';
-import { confirmText, currentPageName, goBack, hideBusy, navigate } from './ui';
+import { confirmText, currentPageName, currentView, goBack, hideBusy, mainView, navigate } from './ui';
 
 /** Pages whose back button goes to the home page. */
 const HOME_BOUND = ['bayartiket_berhasil', 'bayar_tiket', 'transfer_pendaftaran'];
-/** Pages whose back button asks whether to quit. */
-const QUIT_PAGES = ['dashboard', 'welcome', 'landing'];
+/** Pages whose back button asks whether to quit (`dashboard` only in the main view). */
+const QUIT_PAGES = ['welcome', 'landing'];
 
 function dialogOpen(): boolean {
   return document.querySelector('.dialog.modal-in') !== null;
@@ -50,8 +50,17 @@ export function onBackButton(): void {
   if (name === 'dashboard') localStorage.removeItem(KEYS.st_otp);
   if (dialogOpen()) return;
   if (closeOverlays()) return;
-  if (QUIT_PAGES.includes(name)) {
+  const view = currentView();
+  const inMainView = view === mainView();
+  if (QUIT_PAGES.includes(name) || (name === 'dashboard' && inMainView)) {
     confirmText('Keluar aplikasi ?', { title: '', onOk: () => bridge.lifecycle.quit() });
+    return;
+  }
+  const pageEl: Element | undefined = view?.router?.currentPageEl;
+  const hasBackLink = !!pageEl?.querySelector('.navbar .back, .navbar a.back');
+  // a tab view of the older start page whose page has no way back shows the home tab
+  if (!hasBackLink && !inMainView && document.getElementById('tab-home')) {
+    (app as any).tab.show('#tab-home');
     return;
   }
   goBack();

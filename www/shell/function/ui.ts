@@ -1,5 +1,6 @@
 // Screen helpers every page shares: the busy indicator, the text-safe
-// dialogs and toasts, the no-internet popup, and navigation in the main view.
+// dialogs and toasts, the no-internet popup, and navigation in the current
+// view (the main view; on the older start page the tab view shown).
 import { app } from '../framework';
 import { toHtml, type Markup } from './text';
 
@@ -31,8 +32,11 @@ export function confirmText(
   );
 }
 
-/** A toast of plain text, closing after the app's 2000 ms; at the bottom unless placed, with an extra class for its look. */
-export function toastText(text: string, options: { position?: 'top' | 'center' | 'bottom'; cssClass?: string } = {}): void {
+/** A toast of plain text, closing after the app's 2000 ms; at the bottom unless placed (and centred across when asked), with an extra class for its look. */
+export function toastText(
+  text: string,
+  options: { position?: 'top' | 'center' | 'bottom'; horizontalPosition?: 'left' | 'center' | 'right'; cssClass?: string } = {},
+): void {
   app.toast.create({ text: toHtml(text), ...options }).open();
 }
 
@@ -47,8 +51,13 @@ export function mainView(): any {
   return (app.views as any).main;
 }
 
+/** The view on screen: the main view, or on the older start page the tab view shown. */
+export function currentView(): any {
+  return (app.views as any).current ?? mainView();
+}
+
 export function currentPageName(): string {
-  const el: HTMLElement | undefined = mainView()?.router?.currentPageEl;
+  const el: HTMLElement | undefined = currentView()?.router?.currentPageEl;
   return el?.getAttribute('data-name') ?? '';
 }
 
@@ -78,7 +87,7 @@ function pageComingIn(router: any): boolean {
 }
 
 function whenRouterFree(run: (router: any) => void, options: { onlyWhilePageComesIn?: boolean } = {}): void {
-  const router = mainView()?.router;
+  const router = currentView()?.router;
   if (!router) return;
   const busy = router.allowPageChange === false;
   if (busy && options.onlyWhilePageComesIn && !pageComingIn(router)) return;
@@ -93,15 +102,15 @@ function whenRouterFree(run: (router: any) => void, options: { onlyWhilePageCome
   pendingNavigation = run;
   waitingForRouter = true;
   const check = () => {
-    const current = mainView()?.router;
-    if (current && current.allowPageChange === false) {
+    const current = router;
+    if (current.allowPageChange === false) {
       setTimeout(check, ROUTER_POLL_MS);
       return;
     }
     waitingForRouter = false;
     const next = pendingNavigation;
     pendingNavigation = null;
-    if (current && next) next(current);
+    if (next) next(current);
   };
   setTimeout(check, ROUTER_POLL_MS);
 }

@@ -58,7 +58,7 @@ export const HELP_PAGE_CSS = '#footer{display:none !important;} .head-ppob a{dis
 onClick('.tab-bantuan', (_target, event) => {
   event.preventDefault();
   bridge.browsers.openInApp(settings.siteurl + 'vantri/bantuan?device=android', { css: HELP_PAGE_CSS });
-});
+}, { on: 'others' });
 
 onClick('.info-kami', (_target, event) => {
   event.preventDefault();

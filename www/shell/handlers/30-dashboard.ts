@@ -3,11 +3,10 @@
 // registration, the welcome-slides gate for an unknown login state, and the
 // pull-to-refresh reload.
 import { app } from '../framework';
-import { bridge } from '../../bridge';
 import { onPageInit } from '../registry';
 import { shared } from '../shared';
-import { api } from '../function/request';
-import { getToken, KEYS } from '../function/storage';
+import { registerPushToken } from '../function/push';
+import { KEYS } from '../function/storage';
 import { mainView, navigate } from '../function/ui';
 import { storedUserType } from '../function/user';
 
@@ -21,21 +20,6 @@ function showUpgrade(root: HTMLElement): void {
   root.querySelectorAll<HTMLElement>('#upg-anggota, .upg-anggota').forEach((block) => {
     block.style.display = visible ? '' : 'none';
   });
-}
-
-/** Registers the device's push token with the member's number and the device id; replies are not read. */
-function registerPushToken(): void {
-  bridge.push.getToken().then(
-    (fcmtoken) => {
-      // a platform without a push service has no token to register
-      if (!fcmtoken) return;
-      api('postdata/postfcmtoken', {
-        token: getToken(),
-        vardata: { no_hp: shared.user.no_hp ?? '', fcmtoken, uuid: bridge.push.deviceId() },
-      }).catch(() => undefined);
-    },
-    () => undefined,
-  );
 }
 
 /** Reloads the current page of the main view. */
@@ -72,4 +56,5 @@ export function onDashboardPageInit(page: { el: HTMLElement }): void {
   reloadOnPull(root);
 }
 
-onPageInit('dashboard', onDashboardPageInit);
+// the older start page initialises its homes with its own handler
+onPageInit('dashboard', onDashboardPageInit, { on: 'others' });

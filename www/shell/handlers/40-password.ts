@@ -6,6 +6,10 @@
 import { app } from '../framework';
 import { bridge } from '../../bridge';
 import { onClick } from '../registry';
+
+// The login and account popups' controls of the live start page; the older
+// start page has handlers of its own for them.
+const LIVE_ONLY = { on: 'others' } as const;
 import { shared } from '../shared';
 import { messageOf, type Reply } from '../function/envelope';
 import { KEYS, getToken, storeUser } from '../function/storage';
@@ -87,14 +91,14 @@ onClick('.post-login', (target, event) => {
       busy: false,
     });
   });
-});
+}, LIVE_ONLY);
 
 // ---- verification and new code ------------------------------------------
 
 onClick('.post-verifikasi', (target, event) => {
   event.preventDefault();
   void postverifikasi(target);
-});
+}, LIVE_ONLY);
 
 onClick('.resend-verifikasi', (_target, event) => {
   event.preventDefault();
@@ -111,7 +115,7 @@ onClick('.resend-verifikasi', (_target, event) => {
       );
     },
   });
-});
+}, LIVE_ONLY);
 
 // ---- forgotten password and the new password ----------------------------
 
@@ -149,7 +153,7 @@ function openLupaDialog(animate: boolean): void {
 onClick('.lupa-password', (_target, event) => {
   event.preventDefault();
   openLupaDialog(true);
-});
+}, LIVE_ONLY);
 
 onClick('.post-pass-baru', (target, event) => {
   event.preventDefault();
@@ -179,7 +183,7 @@ onClick('.post-pass-baru', (target, event) => {
       );
     },
   });
-});
+}, LIVE_ONLY);
 
 // ---- the one-step PIN change --------------------------------------------
 
@@ -228,7 +232,7 @@ onClick('.post-gantipin', (target, event) => {
       });
     },
   });
-});
+}, LIVE_ONLY);
 
 // ---- the password sheet -------------------------------------------------
 

@@ -3,7 +3,7 @@
 // with optional controls on the right.
 import type { Html } from '../page';
 
-export function backNavbar($h: Html, title: string, right: unknown = null, backLabel = 'Kembali'): unknown {
+export function backNavbar($h: Html, title: unknown, right: unknown = null, backLabel = 'Kembali'): unknown {
   return $h`
     <div class="navbar">
       <div class="navbar-bg"></div>
