@@ -61,6 +61,13 @@ describe('the older start page', () => {
     await session.page.locator('#mainmenu').waitFor({ state: 'visible' });
     await openOrders(session);
     await expect.poll(async () => (await rows(session)).length).toBe(15);
+    // the four wallet rows take their tile pictures once the page is in; the others keep their icon
+    const pictures = session.page.locator('#tab-transaksi .order-list img.order-picture');
+    await expect.poll(() => pictures.count()).toBe(4);
+    expect(await session.page.locator('#tab-transaksi .order-list li:has(img.order-picture) .item-title').allTextContents()).toEqual(['Top-Up OVO', 'Top-Up Gopay', 'Top-Up LinkAja', 'Top-Up DANA']);
+    const sources = await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(new Set(sources).size).toBe(4);
+    expect(sources.every((src) => src.startsWith('data:image/svg+xml') || src.includes('tile-'))).toBe(true);
     await session.page.locator('#tab-transaksi .order-list a', { hasText: 'Top-Up OVO' }).click();
     await session.waitForPage('pesanan');
     expect(await session.page.locator('#tab-transaksi > .page-current').getAttribute('data-name')).toBe('pesanan');
