@@ -46,6 +46,20 @@ describe('the older tab pages', () => {
     await session.context.close();
   });
 
+  it('a page not on screen at a network change keeps its code until its tab shows', async () => {
+    const session = await openApp(h, { start: START, storage: loggedIn() });
+    await openOrders(session);
+    await expect.poll(async () => (await rows(session)).length).toBe(15);
+    await session.page.locator('#mainmenu a', { hasText: 'Beranda' }).click();
+    await expect.poll(() => session.page.locator('#tab-home.tab-active').count()).toBe(1);
+    await session.setOnline(false);
+    await session.page.locator('.toast.inetmsg').waitFor();
+    expect(await rows(session)).toHaveLength(15);
+    await session.page.locator('#mainmenu a', { hasText: 'Pesanan' }).click();
+    await expect.poll(async () => (await rows(session)).length).toBe(10);
+    await session.context.close();
+  });
+
   it.each([
     ['200', { status: 200, text: 'ok' }, '0', '1'],
     ['500', { status: 500, text: 'down' }, '1', '0'],

@@ -73,9 +73,8 @@ export default definePage((_props, { $h, $el, $update, $on, $onMounted, $onBefor
           <div class="card-content">
             <div class="list media-list order-list">
               <ul>
-                ${ORDER_ROWS.map((row) => {
-                  const link = rowLink(stnetwork, row);
-                  if (!link) return null;
+                ${ORDER_ROWS.filter((row) => rowLink(stnetwork, row) !== null).map((row) => {
+                  const link = rowLink(stnetwork, row)!;
                   const cls = link.popup ? 'item-link item-content popup-open prevent-router' : 'item-link item-content';
                   return $h`
                     <li><a href=${link.href} class=${cls} data-popup=${link.popup}>

@@ -17,9 +17,10 @@ import { registerPushToken } from './function/push';
 import { setAJAXDefaults } from './function/request';
 import { setupPinSheet } from './function/sheets';
 import { KEYS } from './function/storage';
-import { alertText, currentView, openNoInternet } from './function/ui';
+import { alertText, currentView } from './function/ui';
 import { olderPopups } from './templates/older-popups';
 import type { Html } from './page';
+import '../styles/older.css';
 
 const OLDER = { on: 'older' } as const;
 
@@ -94,11 +95,6 @@ onClick('.tab-bantuan', (_target, event) => {
     css: HELP_PAGE_CSS,
     onClose: () => currentView()?.router?.navigate('/'),
   });
-}, OLDER);
-
-onClick('.nointernet', (_target, event) => {
-  event.preventDefault();
-  openNoInternet();
 }, OLDER);
 
 /** Runs as the older application script: login state, routes, the load-event start-up. */
