@@ -35,7 +35,8 @@ describe('components loaded with their pages', () => {
     // the login page comes with the start page: its rules stand in the start
     // sheet, after the framework's card rules
     const order = await app.page.evaluate(() => {
-      const link = document.querySelector('link[rel="stylesheet"][href*="/bundle/index-"]') as HTMLLinkElement | null;
+      // the start page's one style sheet (shared with the older start page, so named after what both load)
+      const link = document.querySelector('head > link[rel="stylesheet"][href*="/bundle/"]') as HTMLLinkElement | null;
       const rules = [...(link?.sheet?.cssRules ?? [])].map((rule) => (rule as CSSStyleRule).selectorText ?? '');
       return {
         separate: !!document.querySelector('link[rel="stylesheet"][href*="/bundle/landing-"]'),
