@@ -60,6 +60,32 @@ describe('the older tab pages', () => {
     await session.context.close();
   });
 
+  it('"/bantuan" shows the help page with the bar; a request started offline in the orders view goes back in that view', async () => {
+    const session = await openApp(h, { start: START, storage: loggedIn() });
+    await openOrders(session);
+    const follow = (href: string) => session.page.evaluate((address) => {
+      const link = document.createElement('a');
+      link.href = address;
+      document.querySelector('#tab-transaksi > .page-current .page-content')!.appendChild(link);
+      link.click();
+    }, href);
+    await follow('/bantuan/');
+    await session.waitForPage('bantuan');
+    expect(await orders(session).locator('.navbar .title').textContent()).toBe('Bantuan');
+    expect(await orders(session).locator('.navbar .back').count()).toBe(1);
+    expect(await session.page.locator('#mainmenu').isVisible()).toBe(true);
+    await session.back();
+    await session.waitForPage('hometransaksi');
+
+    await session.setOnline(false);
+    await follow('/pesanan/ovo');
+    await session.page.locator('.no-internet.modal-in').waitFor();
+    await session.waitForPage('hometransaksi');
+    expect(session.sent('getdata/getriwayat')).toEqual([]);
+    expect(await session.page.locator('#tab-home > .page-current').getAttribute('data-name')).toBe('404');
+    await session.context.close();
+  });
+
   it.each([
     ['200', { status: 200, text: 'ok' }, '0', '1'],
     ['500', { status: 500, text: 'down' }, '1', '0'],
