@@ -49,6 +49,8 @@ export interface AssocOptions {
   online?: boolean;
   /** the start page's query ("?theme=ios") */
   query?: string;
+  /** the phone's clock stands at this time */
+  clock?: Date;
 }
 
 /** The bridge fakes: the outside pages opened, recorded. */
@@ -66,6 +68,7 @@ export async function openAssoc(h: Harness, options: AssocOptions = {}): Promise
     storage,
     online: options.online,
     query: options.query,
+    clock: options.clock,
     initScript: OPENED + (options.initScript ?? ''),
     replies: {
       [BUNDLE]: options.bundle ?? assocBundle(),

@@ -11,27 +11,15 @@ import { definePage } from '../shell/page';
 import { settings } from '../shell/settings';
 import { isSuccess, messageOf, refusalText, type Reply } from '../shell/function/envelope';
 import type { FieldRecord } from '../shell/function/encode';
-import {
-  createListPopup, element, isPlaceholder, pictureRow, placeholderRow, PLACEHOLDERS, type ListPopup, type Placeholder,
-} from '../shell/function/listpopup';
+import { chosenSchoolRow, createSchoolPopup, schoolRecords as records, type School, type SchoolPopup } from './association/schools';
 import { askAnswer } from '../shell/function/password';
 import { sendEnvelope, tapRequest } from '../shell/function/request';
 import { KEYS } from '../shell/function/storage';
 import { alertText } from '../shell/function/ui';
-import noLogo from '../img/nologo.svg';
 import logo from '../img/logo.svg';
 import '../styles/ganti-keanggotaan.css';
 
-type School = Record<string, unknown>;
-type Line = School | Placeholder;
-
-/** The five rows that blink while the schools load. */
-const LOADING = PLACEHOLDERS.slice(0, 5);
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-const records = (list: unknown): School[] =>
-  Array.isArray(list) ? list.filter((row): row is School => typeof row === 'object' && row !== null) : [];
 
 interface FieldSpec {
   label: string;
@@ -62,7 +50,7 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
   let chosen: School | null = null;
   let sending = false;
   let alive = true;
-  let popup: ListPopup<Line> | null = null;
+  let popup: SchoolPopup | null = null;
 
   const root = () => $el.value[0] as HTMLElement;
   const form = () => root().querySelector('form.ganti-form') as HTMLFormElement;
@@ -72,23 +60,7 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
 
   // ---- the schools and their majors --------------------------------------
 
-  const showSchools = () => popup?.showRows(loaddata ? LOADING : dtsekolah);
-
-  function schoolRow(item: Line): HTMLLIElement {
-    if (isPlaceholder(item)) return placeholderRow('sekolah-placeholder', 'Nama Sekolah', 'Akreditasi : A');
-    const index = dtsekolah.indexOf(item);
-    const picture = text(item.logo) !== '' ? text(item.logo) : noLogo;
-    const lines = [element('div', 'item-text', 'Akreditasi : ' + text(item.akreditasi))];
-    return pictureRow({ row: 'sekolah-row', picture: 'sekolah-logo' }, picture, text(item.nm_sekolah), 'Pilih', lines, () => {
-      popup?.close();
-      pilihskl(index);
-    });
-  }
-
-  function pilihsekolah(event: Event): void {
-    event.preventDefault();
-    popup?.open();
-  }
+  const showSchools = () => popup?.show(loaddata ? 'loading' : dtsekolah);
 
   /** Takes the school at `index`: its row, its id, then its majors. */
   function pilihskl(index: number): void {
@@ -187,15 +159,7 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
   // ---- lifecycle ---------------------------------------------------------
 
   $onMounted(() => {
-    popup = createListPopup<Line>({
-      className: 'sekolah-popup',
-      title: 'Pilih Sekolah',
-      cancelText: 'Batal',
-      swipeToClose: true,
-      notFoundText: 'Tidak ditemukan',
-      row: schoolRow,
-      searchText: (item) => (isPlaceholder(item) ? '' : text(item.nm_sekolah)),
-    });
+    popup = createSchoolPopup((school) => 'Akreditasi : ' + text(school.akreditasi), (school) => pilihskl(dtsekolah.indexOf(school)));
     showSchools();
     sendEnvelope(settings.oemapi + 'getsekolah', {}, { method: 'GET' }).then(
       (reply) => {
@@ -252,21 +216,7 @@ export default definePage((_props, { $h, $el, $f7route, $update, $onMounted, $on
 
   const schoolChoice = () => $h`
     <li class="item-content ganti-sekolah-label">${label('Pilih Sekolah', true)}</li>
-    <li>
-      <a href="#" class="item-link item-content prevent-router pilih-sekolah" @click=${pilihsekolah}>
-        <div class="item-media"><img class="sekolah-logo" src=${chosen && text(chosen.logo) !== '' ? text(chosen.logo) : noLogo} width="60" alt="" /></div>
-        <div class="item-inner">
-          ${chosen
-            ? $h`<div class="item-title sekolah-nama"><b>${text(chosen.nm_sekolah)}</b></div>
-              <div class="item-text sekolah-akreditasi">${'Akreditasi : ' + text(chosen.akreditasi)}</div>
-              <div class="item-text sekolah-alamat">${text(chosen.alamat)}</div>`
-            : $h`<div class="item-title sekolah-nama">Pilih Sekolah</div>
-              <div class="item-text sekolah-akreditasi"></div>
-              <div class="item-text sekolah-alamat"></div>`}
-        </div>
-      </a>
-      <input type="hidden" name="id_sekolah" value="" />
-    </li>
+    ${chosenSchoolRow($h, chosen, () => popup?.open(), $h`<input type="hidden" name="id_sekolah" value="" />`)}
   `;
 
   const pupilForm = () => $h`

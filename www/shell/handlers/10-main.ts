@@ -66,11 +66,17 @@ onClick('.info-kami', (_target, event) => {
 });
 
 onClick('.getimg-ktp', (target) => {
-  getimagecamera(target.getAttribute('data-src') ?? '', (picture) => {
+  const fill = (picture: string) => {
     // a form with several pictures names the one a button fills
     const img = pageElement(target, target.getAttribute('data-el') ?? 'photo-ktp') as HTMLImageElement | null;
     if (img) img.src = jpegDataUrl(picture);
-  });
+  };
+  const source = target.getAttribute('data-src') ?? '';
+  // a card may ask for its own target size
+  const width = Number(target.getAttribute('data-width'));
+  const height = Number(target.getAttribute('data-height'));
+  if (width > 0 && height > 0) getimagecamera(width, height, source, fill);
+  else getimagecamera(source, fill);
 });
 
 onClick('.user-reset', () => {
