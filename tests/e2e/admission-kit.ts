@@ -130,3 +130,19 @@ export async function openStatus(h: Harness, record: Record<string, unknown> | u
 }
 
 export const status = (app: AppSession) => app.page.locator('.page-current[data-name="info_pendaftaran_siswa"]');
+
+/** Records every address the main view's router is asked to open, with its options (pages not built yet open nothing). */
+export async function recordNavigation(app: AppSession): Promise<void> {
+  await app.page.evaluate(() => {
+    const router = (document.querySelector('.view-main') as any).f7View.router;
+    const navigate = router.navigate.bind(router);
+    (window as any).__asked = [];
+    router.navigate = (url: string, options?: Record<string, unknown>) => {
+      (window as any).__asked.push([url, options?.reloadCurrent === true]);
+      return navigate(url, options);
+    };
+  });
+}
+
+/** The addresses asked for, each with whether it replaces the current page. */
+export const askedFor = (app: AppSession): Promise<Array<[string, boolean]>> => app.page.evaluate(() => (window as any).__asked);
