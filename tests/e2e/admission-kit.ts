@@ -72,14 +72,17 @@ export async function pickSchool(app: AppSession, name: string): Promise<void> {
   await app.page.waitForTimeout(300);
 }
 
-/** Picks 17 January 2013 on the birth-date picker, which opens on June 2021. */
+/** Picks 17 January 2013 on the birth-date picker, which opens on the current month. */
 export async function pickBirthDate(app: AppSession): Promise<void> {
   await form(app).locator('[name="tgl_lahir"]').click();
   const calendar = app.page.locator('.calendar.modal-in');
   await calendar.waitFor();
   await app.page.waitForTimeout(400);
-  for (let i = 0; i < 8; i += 1) await calendar.locator('.calendar-prev-year-button').click();
-  for (let i = 0; i < 5; i += 1) await calendar.locator('.calendar-prev-month-button').click();
+  const shown = calendar.locator('.calendar-month-current');
+  const years = Number(await shown.getAttribute('data-year')) - 2013;
+  const months = Number(await shown.getAttribute('data-month'));
+  for (let i = 0; i < years; i += 1) await calendar.locator('.calendar-prev-year-button').click();
+  for (let i = 0; i < months; i += 1) await calendar.locator('.calendar-prev-month-button').click();
   await app.page.waitForTimeout(400);
   await calendar.locator('.calendar-month-current .calendar-day[data-date="2013-0-17"]').click();
   await expect.poll(() => form(app).locator('[name="tgl_lahir"]').inputValue()).toBe('17 Januari 2013');

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { alertSays, openApp, useHarness, type AppSession } from './harness';
+import { home } from './assoc-kit';
+import { settled } from './password-kit';
+import { fillValid, form, kirim, pickBirthDate, pickRegency, pickSchool } from './admission-kit';
+// @ts-expect-error plain JavaScript module
+import { ASSOCIATION_DEMO } from '../../standin/endpoints/40-password.js';
+
+const h = useHarness({ edition: 'association' });
+
+// a 1x1 JPEG, as the file chooser hands it over
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+async function login(app: AppSession): Promise<void> {
+  await home(app).locator('.assoc-masuk').click();
+  await settled(app, '.demo-popup');
+  await app.page.locator('.demo-popup input[name="nmr_email"]').fill(ASSOCIATION_DEMO.number);
+  await app.page.locator('.demo-popup input[name="password"]').fill(ASSOCIATION_DEMO.password);
+  const before = app.restarts();
+  await app.page.locator('.demo-popup .post-login').click();
+  await expect.poll(() => app.restarts()).toBe(before + 1);
+  await app.waitForPage('dashboard');
+}
+
+describe('the admission stand-in', () => {
+  it('the demo parent registers a pupil at a free school with a picture from the file chooser; the home lists the pupil; the password check answers JSON', async () => {
+    const app = await openApp(h, { storage: { step: '0' }, waitFor: 'dashboard' });
+    await login(app);
+    await home(app).locator('a[href="/daftar_smk/"]').click();
+    await app.waitForPage('daftar_smk');
+    await expect.poll(() => form(app).locator('[name="pekerjaan_ayah"] option').count()).toBeGreaterThan(1);
+    await pickRegency(app, 'kab_sekolah', 'Kab. Bandung');
+    await pickSchool(app, 'SMKS Mandiri Soreang');
+    await fillValid(app);
+    await form(app).locator('[name="nama"]').fill('Dimas Pratama');
+    await pickBirthDate(app);
+    const chooser = app.page.waitForEvent('filechooser');
+    await form(app).locator('.smk-picture').first().locator('.getimg_galeri').click();
+    await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    await expect.poll(() => form(app).locator('#img-pas_photo_23').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+    await kirim(app);
+    await alertSays(app, 'Pendaftaran siswa berhasil.');
+    const before = app.restarts();
+    await app.pressDialog('OK');
+    await expect.poll(() => app.restarts()).toBe(before + 1);
+    await app.waitForPage('dashboard');
+    await expect.poll(() => home(app).locator('.pupil-row .pupil-name').allTextContents()).toContain('Dimas Pratama');
+
+    const token = await app.page.evaluate(() => localStorage.getItem('token') ?? '');
+    const check = (password: string) =>
+      app.page.evaluate(async ({ password, token }) => {
+        const settings = (window as any).VANTRI_SETTINGS;
+        const auth = 'Basic ' + btoa(`${settings.basic_user}:${settings.basic_password}`);
+        const body = new URLSearchParams({ password, token }).toString();
+        const res = await fetch(settings.hestraurl + 'api/check_password', { method: 'POST', headers: { Authorization: auth, 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+        return res.text();
+      }, { password, token });
+    expect(await check(ASSOCIATION_DEMO.password)).toBe('true');
+    expect(await check('salah')).toBe('false');
+  });
+});
