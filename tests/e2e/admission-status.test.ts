@@ -31,7 +31,7 @@ describe('admission status', () => {
     expect(new URL(app.sent('gettagihanppdb')[0].url).search).toBe('?id=31');
     expect(await page.locator('.navbar .title').textContent()).toBe('PPDB SMKS');
     expect(await page.locator('.ppdb-photo').getAttribute('src')).toBe('/assets/images/hestras.png');
-    expect(await page.locator('.ppdb-status .chip-label').textContent()).toBe('TERDAFTAR');
+    expect(await page.locator('.ppdb-status .ppdb-chip').textContent()).toBe('TERDAFTAR');
     expect(await valueOf(app, '.ppdb-fee', 'Biaya Pendaftaran')).toBe('Rp. 150.000');
     expect(await valueOf(app, '.ppdb-fee', 'Status Pembayaran')).toBe('BELUM DIBAYAR');
     expect(await valueOf(app, '.ppdb-fee', 'Batas Bayar')).toBe('30 Juni 2021 pukul 23.59');

@@ -164,7 +164,7 @@ export default definePage((_props, { $h, $f7route, $update, $onMounted, $onBefor
       <img class="ppdb-photo" src=${text(r.pas_photo_23) !== '' ? text(r.pas_photo_23) : noUser} alt="" />
       <div class="block ppdb-status">
         <div class="ppdb-head">STATUS PENDAFTARAN</div>
-        <div class="chip"><div class="chip-label">${text(r.status_daftar)}</div></div>
+        <span class="ppdb-chip">${text(r.status_daftar)}</span>
       </div>
       ${fee(r, t)}
       <div class="block-title ppdb-head">DAFTAR KE SEKOLAH</div>
