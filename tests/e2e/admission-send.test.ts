@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alertSays, current, reply, slowReply, useHarness, type AppSession } from './harness';
+import { alertSays, current, navigateTo, reply, slowReply, useHarness, type AppSession } from './harness';
 import {
   askedFor, CLOCK, fillValid, form, HOME_ADDRESS, kirim, openForm, pickBirthDate, pickRegency, pickSchool, recordNavigation, STUDENT_ADDRESS, takePhoto, VALID,
 } from './admission-kit';
@@ -124,5 +124,21 @@ describe('admission form: sending', () => {
     expect(await app.pageName()).toBe('daftar_smk');
     expect(await form(app).locator('[name="nama"]').inputValue()).toBe(VALID.nama);
     expect(await current(app).locator('.smk-biaya-nominal').textContent()).toBe('Rp. 150.000');
+
+    // a new opening a second later makes a new form number
+    await app.back();
+    await app.waitForPage('dashboard');
+    await app.page.clock.setFixedTime(new Date(CLOCK.getTime() + 1000));
+    await navigateTo(app, '/daftar_smk/');
+    await app.waitForPage('daftar_smk');
+    await expect.poll(() => app.sent('refpekerjaan').length).toBe(2);
+    await pickRegency(app, 'kab_sekolah', 'Kab. Bandung');
+    await pickSchool(app, 'SMKS Bakti');
+    await complete(app);
+    await kirim(app);
+    await alertSays(app, 'NIK <b>sudah</b> terdaftar');
+    const [first, second] = app.sent(POST).map((r) => Object.fromEntries(r.fields).nmr_seri.split('-'));
+    expect(Number(second[2]) - Number(first[2])).toBe(1);
+    for (const middle of [first[1], second[1]]) expect(Number(middle)).toBeGreaterThanOrEqual(100);
   });
 });
