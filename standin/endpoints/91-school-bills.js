@@ -38,7 +38,7 @@ const SCHOOL = { id_sekolah: '8', id_anggotakelas: '4102' };
 const due = (tgl_jatuhtempo, prosen, nominal_tempo, jenis, nm_singkat, id_targetkartu) => ({ tgl_jatuhtempo, prosen, nominal_tempo, jenis, nm_singkat, id_targetkartu });
 
 /** A bill as the list gives it, and its detail rows (each repeating the bill's own fields). */
-function bill(head, rows) {
+export function bill(head, rows) {
   const record = { ...CHILD, ...SCHOOL, nm_tapel: '2021/2022', payment_status: null, id_detiltagihan: null, dtrespon: null, dtbank: null, timelimit: null, id_ppdb: null, ...head };
   record.jml_batastempo = Array.isArray(record.jthtempo) ? record.jthtempo.length : 0;
   return { record, rows: rows.map((row) => ({ ...record, nm_tagihan: record.nama_tagihan, ...row })) };

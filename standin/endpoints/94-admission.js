@@ -2,7 +2,10 @@
 // admission area, the occupations, the schools open for admission per
 // regency (a fee school and a free one each) with their majors, the
 // registration itself, the password check and the cancellation. A
-// registration is kept among the parent's pupils (`getsiswaterdaftar`).
+// registration is kept among the parent's pupils (`getsiswaterdaftar`); at a
+// school with a fee it also makes the fee bill, kept with the school bills
+// the parent lists (91-school-bills.js).
+import { bill } from './91-school-bills.js';
 
 /** The regencies of the admission area (province 12 of the secondary API). */
 const REGENCIES = [
@@ -73,7 +76,7 @@ const RULES = [
 export default function register(api) {
   const { store } = api;
   const schools = admissionSchools();
-  store.admission = { schools, registrations: new Map(), nextId: 31 };
+  store.admission = { schools, registrations: new Map(), nextId: 31, nextBill: 201 };
 
   const ok = (rows, key = 'results') => ({ status: 'success', message: '', [key]: rows });
   const regencyName = (id) => REGENCIES.find((r) => r.id === id)?.nama ?? '';
@@ -83,6 +86,35 @@ export default function register(api) {
     if (!id) return undefined;
     for (const member of store.members.values()) if (String(member.profile.id_user) === String(id)) return member;
     return undefined;
+  }
+
+  /** The bills the parent lists: those of the parent's child (`idusersiswa`), else the parent's own. */
+  const billsKey = (member) => String(member.profile.hestra?.idusersiswa ?? member.profile.id_user);
+
+  /** A registration's fee bill, unpaid until its payment; listed for the parent. */
+  function feeBill(member, school, registration) {
+    const id = String(store.admission.nextBill++);
+    const nominal = `${school.nominal}.00`;
+    const made = bill(
+      {
+        id, nama_tagihan: `Biaya Pendaftaran PPDB ${school.nm_tapel}`, nm_jnstagihan: 'PPDB', jns_tagihan: 1, id_ppdb: registration.id,
+        nama: registration.nama, nm_sekolah: school.nm_sekolah, nm_kabsekolah: regencyName(school.kab), id_sekolah: school.id, nm_jurusan: registration.nm_jurusan,
+        nm_tapel: school.nm_tapel, total_nominal: nominal, total_terbayar: '0.00', status: 'UNPAID', akhir_tagihan: school.tgl_selesai, selesai_tagihan: school.tgl_selesai, jthtempo: null,
+      },
+      [{
+        id_detiltagihan: `${id}01`, nmr_urut: '1', st_detiltagihan: 'UNPAID', nm_dtltagihan: `Pendaftaran ${school.nm_sekolah}`, nominal, total_bayar: '0', tgl_bayar: null,
+        nm_siswa: registration.nama, nmr_pendaftaran: registration.nmr_pendaftaran, nmr_invoice: `INV/PPDB/${registration.id}`, status_daftar: registration.status_daftar, batas_bayar: school.tgl_selesai,
+      }],
+    );
+    const key = billsKey(member);
+    store.schoolBills.set(key, [...(store.schoolBills.get(key) ?? []), made]);
+    return made;
+  }
+
+  /** Removes a cancelled registration's fee bill from the parent's bills. */
+  function dropBill(member, made) {
+    const key = billsKey(member);
+    store.schoolBills.set(key, (store.schoolBills.get(key) ?? []).filter((b) => b !== made));
   }
 
   api.oem('getallkab', ({ fields }) => ok(fields.kdprov === '12' ? REGENCIES.map((r) => ({ ...r })) : []));
@@ -123,9 +155,14 @@ export default function register(api) {
       kab_asal_sekolah: regencyName(value('kabkota_asal_sekolah')), nm_sekolah: school.nm_sekolah, alamat_sekolah: school.alamat,
       kab_sekolah: regencyName(school.kab), tapel: school.nm_tapel, nm_jurusan: major?.nm_jurusan ?? '',
     };
-    store.admission.registrations.set(id, { member, registration });
+    let tagihan = null;
+    if (school.nominal > 0) {
+      tagihan = feeBill(member, school, registration);
+      Object.assign(registration, { idtagihan: tagihan.record.id, akhir_tagihan: `${school.tgl_selesai} 23:59:00`, nmr_invoice: tagihan.rows[0].nmr_invoice });
+    }
+    store.admission.registrations.set(id, { member, registration, tagihan });
     (member.association ??= { notifications: [], pupils: [] }).pupils.push(registration);
-    return { status: 'success', message: 'Pendaftaran siswa berhasil.', result: {} };
+    return { status: 'success', message: 'Pendaftaran siswa berhasil.', result: tagihan ? { tagihan: { id: tagihan.record.id } } : {} };
   });
 
   // JSON true for the password of the token's member, else JSON false
@@ -139,6 +176,7 @@ export default function register(api) {
     const entry = store.admission.registrations.get(String(fields.id ?? ''));
     if (!entry) return { status: 'failed', message: 'Pendaftaran tidak ditemukan' };
     store.admission.registrations.delete(String(fields.id));
+    if (entry.tagihan) dropBill(entry.member, entry.tagihan);
     const pupils = entry.member.association?.pupils ?? [];
     const at = pupils.indexOf(entry.registration);
     if (at >= 0) pupils.splice(at, 1);

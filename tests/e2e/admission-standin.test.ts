@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alertSays, openApp, useHarness, type AppSession } from './harness';
+import { alertSays, current, openApp, useHarness, type AppSession } from './harness';
 import { home } from './assoc-kit';
 import { settled } from './password-kit';
 import { fillValid, form, kirim, pickBirthDate, pickRegency, pickSchool } from './admission-kit';
@@ -26,14 +26,15 @@ async function login(app: AppSession): Promise<void> {
 }
 
 describe('the admission stand-in', () => {
-  it('the demo parent registers a pupil at a free school with a picture from the file chooser; the home lists the pupil; the password check answers JSON', async () => {
+  it('the demo parent registers a pupil at a fee school with a picture from the file chooser and lands on the fee bill; the home lists the pupil unpaid; the password check answers JSON', async () => {
     const app = await openApp(h, { storage: { step: '0' }, waitFor: 'dashboard' });
     await login(app);
     await home(app).locator('a[href="/daftar_smk/"]').click();
     await app.waitForPage('daftar_smk');
     await expect.poll(() => form(app).locator('[name="pekerjaan_ayah"] option').count()).toBeGreaterThan(1);
     await pickRegency(app, 'kab_sekolah', 'Kab. Bandung');
-    await pickSchool(app, 'SMKS Mandiri Soreang');
+    await pickSchool(app, 'SMKS Bakti Banjaran');
+    expect(await form(app).locator('.smk-biaya-nominal').textContent()).toBe('Rp. 150.000');
     await fillValid(app);
     await form(app).locator('[name="nama"]').fill('Dimas Pratama');
     await pickBirthDate(app);
@@ -43,11 +44,18 @@ describe('the admission stand-in', () => {
     await expect.poll(() => form(app).locator('#img-pas_photo_23').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
     await kirim(app);
     await alertSays(app, 'Pendaftaran siswa berhasil.');
-    const before = app.restarts();
     await app.pressDialog('OK');
-    await expect.poll(() => app.restarts()).toBe(before + 1);
+    // the new fee bill's detail in the form's place
+    await app.waitForPage('detil_tagihan');
+    await expect.poll(() => current(app).textContent()).toContain('Biaya Pendaftaran PPDB');
+    await app.back();
     await app.waitForPage('dashboard');
-    await expect.poll(() => home(app).locator('.pupil-row .pupil-name').allTextContents()).toContain('Dimas Pratama');
+    // the home shown before the registration lists the pupil once it loads again
+    await app.page.reload();
+    await app.waitForPage('dashboard');
+    const row = home(app).locator('.pupil-row', { hasText: 'Dimas Pratama' });
+    await row.waitFor();
+    expect(await row.locator('.pupil-unpaid').textContent()).toBe('BELUM BAYAR');
 
     const token = await app.page.evaluate(() => localStorage.getItem('token') ?? '');
     const check = (password: string) =>
