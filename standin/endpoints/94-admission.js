@@ -165,6 +165,42 @@ export default function register(api) {
     return { status: 'success', message: 'Pendaftaran siswa berhasil.', result: tagihan ? { tagihan: { id: tagihan.record.id } } : {} };
   });
 
+  /** A registration as the pages read it: its fee's payment as its fee bill has it. */
+  function withPayment({ registration, tagihan }) {
+    if (!tagihan) return { ...registration };
+    const head = tagihan.record;
+    const row = tagihan.rows[0] ?? {};
+    const paid = head.status === 'PAID' || row.st_detiltagihan === 'PAID';
+    return {
+      ...registration,
+      payment_status: paid ? 'PAID' : head.payment_status ?? null,
+      modebayar: row.modebayar ?? head.modebayar ?? null,
+      tgl_bayar: row.tgl_bayar ?? null,
+      dtbank: head.dtbank ?? null,
+      timelimit: head.timelimit ?? null,
+    };
+  }
+
+  // the registrations of this run by their id; any other as the bills' side answers it
+  const earlierRegistration = api.oemHandler('gettagihanppdb');
+  api.oem('gettagihanppdb', (request) => {
+    const entry = store.admission.registrations.get(String(request.fields.id ?? ''));
+    if (entry) return { status: 'success', message: '', result: [withPayment(entry)] };
+    return earlierRegistration ? earlierRegistration(request) : { status: 'failed', message: 'Data pendaftaran tidak ditemukan' };
+  });
+
+  // the parent's pupils, those registered in this run with their fee's payment
+  const earlierPupils = api.oemHandler('getsiswaterdaftar');
+  api.oem('getsiswaterdaftar', async (request) => {
+    const reply = await earlierPupils(request);
+    if (reply?.status !== 'success' || !Array.isArray(reply.result)) return reply;
+    reply.result = reply.result.map((row) => {
+      const entry = store.admission.registrations.get(String(row.id));
+      return entry ? withPayment(entry) : row;
+    });
+    return reply;
+  });
+
   // JSON true for the password of the token's member, else JSON false
   api.hestra('api/check_password', ({ fields }) => {
     const member = store.memberByToken(fields.token ?? '');

@@ -26,7 +26,7 @@ async function login(app: AppSession): Promise<void> {
 }
 
 describe('the admission stand-in', () => {
-  it('the demo parent registers a pupil at a fee school with a picture from the file chooser and lands on the fee bill; the home lists the pupil unpaid; the password check answers JSON', async () => {
+  it('the demo parent registers a pupil at a fee school with a picture from the file chooser and lands on the fee bill; the home lists the pupil unpaid; its status page cancels it with the password; the password check answers JSON', async () => {
     const app = await openApp(h, { storage: { step: '0' }, waitFor: 'dashboard' });
     await login(app);
     await home(app).locator('a[href="/daftar_smk/"]').click();
@@ -56,6 +56,24 @@ describe('the admission stand-in', () => {
     const row = home(app).locator('.pupil-row', { hasText: 'Dimas Pratama' });
     await row.waitFor();
     expect(await row.locator('.pupil-unpaid').textContent()).toBe('BELUM BAYAR');
+
+    // its status page: the unpaid fee, then the cancellation with the password
+    await app.page.waitForTimeout(400);
+    await row.click();
+    await app.waitForPage('info_pendaftaran_siswa');
+    const page = current(app);
+    await page.locator('.ppdb-fee').waitFor();
+    expect(await page.locator('.ppdb-fee').textContent()).toContain('BELUM DIBAYAR');
+    expect(await page.locator('.ppdb-data').textContent()).toContain('Dimas Pratama');
+    await page.locator('.batal-daftar').click();
+    await alertSays(app, 'Batalkan pendaftaran ?');
+    await app.pressDialog('OK');
+    await app.page.locator('.dialog.modal-in input[type="password"]').fill(ASSOCIATION_DEMO.password);
+    await app.pressDialog('OK');
+    await alertSays(app, 'Pendaftaran telah dibatalkan.');
+    await app.pressDialog('OK');
+    await app.waitForPage('dashboard');
+    await expect.poll(() => home(app).locator('.pupil-row', { hasText: 'Dimas Pratama' }).count()).toBe(0);
 
     const token = await app.page.evaluate(() => localStorage.getItem('token') ?? '');
     const check = (password: string) =>
