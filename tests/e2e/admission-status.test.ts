@@ -84,9 +84,13 @@ describe('admission status', () => {
     expect(await page.locator('.bayar-daftar').count()).toBe(0);
   });
 
-  it('alerts a refused registration and goes back', async () => {
-    const app = await openStatus(h, { status: 'failed', message: 'Data <i>tidak</i> ditemukan' });
+  it.each([
+    ['a refused registration', { status: 'failed', message: 'Data <i>tidak</i> ditemukan' }],
+    ['a success without a registration', { status: 'success', message: 'Data <i>tidak</i> ditemukan', result: [] }],
+  ])('alerts %s and goes back', async (_name, answer) => {
+    const app = await openStatus(h, answer);
     await alertSays(app, 'Data <i>tidak</i> ditemukan');
+    expect(await status(app).locator('.ppdb-fee, .batal-daftar').count()).toBe(0);
     await app.pressDialog('OK');
     await app.waitForPage('dashboard');
   });
