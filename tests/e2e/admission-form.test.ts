@@ -11,10 +11,13 @@ describe('admission form: opening', () => {
   it('asks for the provinces first, then the regencies and occupations; shows the form date; the birth date waits for a pick', async () => {
     const app = await openForm(h, {}, CLOCK, async (session) => {
       // the provinces answer late: nothing else may go out before them
-      await slowReply(session, 'getdata/getlistwilayah', listReply('result', [{ id: '32', nama: 'JAWA BARAT' }]), 600);
+      await slowReply(session, 'getdata/getlistwilayah', listReply('result', [{ id: '32', nama: 'JAWA BARAT' }]), 1500);
     });
+    // while the provinces are on their way, nothing else has gone out
+    expect(app.sent('getdata/getlistwilayah')).toHaveLength(1);
+    expect(app.sent('getallkab').length + app.sent('refpekerjaan').length).toBe(0);
     const order = () => app.requests.filter((r) => ['getdata/getlistwilayah', 'getallkab', 'refpekerjaan'].includes(r.path)).map((r) => r.path);
-    await expect.poll(order).toEqual(['getdata/getlistwilayah', 'getallkab', 'refpekerjaan']);
+    await expect.poll(order, { timeout: 5000 }).toEqual(['getdata/getlistwilayah', 'getallkab', 'refpekerjaan']);
     expect(app.fieldsOf('getdata/getlistwilayah')).toEqual({ jenis: 'provinsi' });
     expect(app.sent('getdata/getlistwilayah')[0].method).toBe('POST');
     for (const [path, query] of [['getallkab', '?kdprov=12'], ['refpekerjaan', '?status=1']]) {
