@@ -146,7 +146,8 @@ export default function register(api) {
     const major = majorsOf(school).find((m) => m.id === value('id_jurusan'));
     const id = String(store.admission.nextId++);
     const registration = {
-      id, status_daftar: 'TERDAFTAR', nom_tagihan: school.nominal, payment_status: null, total_bayar: school.nominal, modebayar: null,
+      // complete at once when free; a fee makes it wait for its payment
+      id, status_daftar: school.nominal > 0 ? 'MENUNGGU PEMBAYARAN' : 'TERDAFTAR', nom_tagihan: school.nominal, payment_status: null, total_bayar: school.nominal, modebayar: null,
       nmr_seri: value('nmr_seri'), nmr_pendaftaran: `PPDB-${school.id}-${id}`, pas_photo_23: value('pas_photo_23'),
       nama: value('nama'), tlp_siswa: value('tlp_siswa'), nm_jnkel: value('jns_kel') === 'L' ? 'Laki-laki' : 'Perempuan',
       kab_lahir: regencyName(value('tmp_lahir')), tgl_lahir: value('tgl_lahir'), agama: value('agama'), warganegara: value('warganegara'),
@@ -171,13 +172,17 @@ export default function register(api) {
     const head = tagihan.record;
     const row = tagihan.rows[0] ?? {};
     const paid = head.status === 'PAID' || row.st_detiltagihan === 'PAID';
+    const total = Number(row.total_bayar);
     return {
       ...registration,
-      payment_status: paid ? 'PAID' : head.payment_status ?? null,
-      modebayar: row.modebayar ?? head.modebayar ?? null,
+      status_daftar: paid ? 'TERDAFTAR' : registration.status_daftar,
+      payment_status: paid ? 'PAID' : row.payment_status ?? head.payment_status ?? null,
+      total_bayar: total > 0 ? total : registration.total_bayar,
+      unique_number: row.unique_number ?? null,
+      modebayar: row.modebayar ?? null,
       tgl_bayar: row.tgl_bayar ?? null,
-      dtbank: head.dtbank ?? null,
-      timelimit: head.timelimit ?? null,
+      dtbank: row.dtbank ?? head.dtbank ?? null,
+      timelimit: row.timelimit ?? head.timelimit ?? null,
     };
   }
 

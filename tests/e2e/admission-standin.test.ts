@@ -26,7 +26,7 @@ async function login(app: AppSession): Promise<void> {
 }
 
 describe('the admission stand-in', () => {
-  it('the demo parent registers a pupil at a fee school with a picture from the file chooser and lands on the fee bill; the home lists the pupil unpaid; its status page cancels it with the password; the password check answers JSON', async () => {
+  it('the demo parent registers a pupil at a fee school with a picture from the file chooser and lands on the fee bill; the home lists the pupil unpaid; its status page leads to the fee payment and cancels it with the password; the password check answers JSON', async () => {
     const app = await openApp(h, { storage: { step: '0' }, waitFor: 'dashboard' });
     await login(app);
     await home(app).locator('a[href="/daftar_smk/"]').click();
@@ -65,6 +65,17 @@ describe('the admission stand-in', () => {
     await page.locator('.ppdb-fee').waitFor();
     expect(await page.locator('.ppdb-fee').textContent()).toContain('BELUM DIBAYAR');
     expect(await page.locator('.ppdb-data').textContent()).toContain('Dimas Pratama');
+    // the fee payment of the new bill, in the status page's place
+    await page.locator('.bayar-daftar').click();
+    await app.waitForPage('bayar_tagihan_ppdb');
+    await expect.poll(() => current(app).textContent()).toContain('Dimas Pratama');
+    await app.back();
+    await app.waitForPage('dashboard');
+    await app.page.waitForTimeout(400);
+    await row.click();
+    await app.waitForPage('info_pendaftaran_siswa');
+    await page.locator('.batal-daftar').waitFor();
+    await app.page.waitForTimeout(300);
     await page.locator('.batal-daftar').click();
     await alertSays(app, 'Batalkan pendaftaran ?');
     await app.pressDialog('OK');
