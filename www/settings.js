@@ -32,6 +32,11 @@ window.VANTRI_SETTINGS = {
   store_url: 'https://example.org/store/com.brevint.qalun',
   school_announcement_url: 'https://example.org/pengumuman',
   university_url: 'https://example.org/ranoka',
+  // the university client's card on the older home: its name, city, scholarship and announcement pages
+  university_name: 'Universitas Ranoka',
+  university_city: 'Bandung',
+  university_scholarship_url: 'https://example.org/ranoka/beasiswa',
+  university_announcement_url: 'https://example.org/ranoka/pengumuman',
   // the university's partner bank's internet-banking site, named in its payment steps
   university_bank_url: 'https://example.org/bjbnet',
   // the client organisation's cooperative id, sent by the sign-up

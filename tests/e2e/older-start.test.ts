@@ -3,6 +3,7 @@
 // tab markup, and an address without a route.
 import { describe, expect, it } from 'vitest';
 import { loggedIn, openApp, useHarness, type AppSession } from './harness';
+import { OLDER_HOME_PATHS, OLDER_HOME_REPLIES } from './older-kit';
 
 const h = useHarness();
 const START = 'v1_index.html';
@@ -47,7 +48,7 @@ describe('the older start page', () => {
     await session.page.waitForFunction(() => !document.querySelector('.popup.modal-in'));
     await page.locator('.navbar a', { hasText: 'Masuk' }).click();
     await session.page.locator('.demo-popup.modal-in').waitFor();
-    expect(session.requests.map((r) => r.path)).toEqual(['cekserver.txt']);
+    expect(session.requests.map((r) => r.path).filter((path) => !OLDER_HOME_PATHS.includes(path))).toEqual(['cekserver.txt']);
     await session.context.close();
   });
 
@@ -56,7 +57,7 @@ describe('the older start page', () => {
       start: START,
       storage: loggedIn({ no_hp: '081234567890' }),
       initScript: `window.VANTRI_BRIDGE.push = { getToken: async () => 'TEST-FCM', deviceId: () => 'dev-1' };`,
-      replies: { 'getdata/getriwayat': { status: 'success', result: [] } },
+      replies: { ...OLDER_HOME_REPLIES, 'getdata/getriwayat': { status: 'success', result: [] } },
     });
     await session.page.locator('#mainmenu').waitFor({ state: 'visible' });
     await openOrders(session);

@@ -3,6 +3,7 @@
 // popup that sends nothing yet, and a tab markup that does not load.
 import { describe, expect, it } from 'vitest';
 import { loggedIn, openApp, useHarness, type AppSession } from './harness';
+import { OLDER_HOME_PATHS, OLDER_HOME_REPLIES } from './older-kit';
 
 const h = useHarness();
 const START = 'v1_index.html';
@@ -18,7 +19,7 @@ async function openOrders(session: AppSession): Promise<void> {
 
 describe('the older tab pages', () => {
   it('logged in, the device goes offline: the notice at the top for 2 s, ten rows to "Informasi"; back online the fifteen rows and the balance controls pressed', async () => {
-    const session = await openApp(h, { start: START, storage: loggedIn() });
+    const session = await openApp(h, { start: START, storage: loggedIn(), replies: OLDER_HOME_REPLIES });
     await openOrders(session);
     await expect.poll(async () => (await rows(session)).length).toBe(15);
     await session.page.evaluate(() => {
@@ -42,12 +43,12 @@ describe('the older tab pages', () => {
     await session.page.locator('.no-internet .popup-close').click();
     await session.setOnline(true);
     await expect.poll(async () => (await rows(session)).length).toBe(15);
-    expect(await session.page.locator('a.refresh-saldo').getAttribute('data-pressed')).toBe('1');
+    expect(await session.page.locator('a.refresh-saldo[data-pressed]').getAttribute('data-pressed')).toBe('1');
     await session.context.close();
   });
 
   it('a page not on screen at a network change keeps its code until its tab shows', async () => {
-    const session = await openApp(h, { start: START, storage: loggedIn() });
+    const session = await openApp(h, { start: START, storage: loggedIn(), replies: OLDER_HOME_REPLIES });
     await openOrders(session);
     await expect.poll(async () => (await rows(session)).length).toBe(15);
     await session.page.locator('#mainmenu a', { hasText: 'Beranda' }).click();
@@ -61,7 +62,7 @@ describe('the older tab pages', () => {
   });
 
   it('"/bantuan" shows the help page with the bar; a request started offline in the orders view goes back in that view', async () => {
-    const session = await openApp(h, { start: START, storage: loggedIn() });
+    const session = await openApp(h, { start: START, storage: loggedIn(), replies: OLDER_HOME_REPLIES });
     await openOrders(session);
     const follow = (href: string) => session.page.evaluate((address) => {
       const link = document.createElement('a');
@@ -82,7 +83,8 @@ describe('the older tab pages', () => {
     await session.page.locator('.no-internet.modal-in').waitFor();
     await session.waitForPage('hometransaksi');
     expect(session.sent('getdata/getriwayat')).toEqual([]);
-    expect(await session.page.locator('#tab-home > .page-current').getAttribute('data-name')).toBe('404');
+    // the home view keeps its own page, the older home
+    expect(await session.page.locator('#tab-home > .page-current').getAttribute('data-name')).toBe('dashboard');
     await session.context.close();
   });
 
@@ -124,7 +126,8 @@ describe('the older tab pages', () => {
     await expect.poll(() => help.evaluate(() => getComputedStyle(document.getElementById('footer')!).display)).toBe('none');
     expect(await help.evaluate(() => getComputedStyle(document.querySelector('.head-ppob a')!).display)).toBe('none');
     await help.close();
-    await expect.poll(() => orders(session).getAttribute('data-name'), { timeout: 5000 }).toBe('404');
+    // `/` is the older home
+    await expect.poll(() => orders(session).getAttribute('data-name'), { timeout: 5000 }).toBe('dashboard');
     expect(await session.page.evaluate(() => (document.querySelector('#tab-transaksi') as any).f7View.router.url)).toBe('/');
 
     await session.page.evaluate(() => {

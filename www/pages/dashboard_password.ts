@@ -28,7 +28,7 @@ import {
   BILL_TILES, TOPUP_TILES, TRAVEL_TILES, bannerCarousel, bannerList, complaintRow, historyList,
   homeTabbar, mountHome, notificationList, ptrPreloader, showHomeTab, startCarousel, tileGroup, type Banner, type LinkRule,
 } from './home/blocks';
-import { notificationReader, postBundle, takeBalance } from './home/bundle';
+import { askUpdate, notificationReader, postBundle, takeBalance } from './home/bundle';
 import { upgradeBlock } from '../shell/templates/upgrade';
 import logo from '../img/logo.svg';
 import noUser from '../img/dashboard-user.svg';
@@ -132,17 +132,6 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     if (!reply) return;
     siswaterdaftar = isSuccess(reply) ? preparePupils(reply.result) : null;
     update();
-  }
-
-  function askUpdate(): void {
-    // the only button: the store page in the system browser, then the app quits
-    alertText('Tersedia pembaharuan aplikasi?', {
-      onOk: () => {
-        const store = settings.store_url;
-        if (store) bridge.browsers.openSystem(store);
-        bridge.lifecycle.quit();
-      },
-    });
   }
 
   async function loadBundle(): Promise<void> {

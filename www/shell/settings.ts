@@ -18,6 +18,11 @@ export interface Settings {
   store_url: string;
   school_announcement_url: string;
   university_url: string;
+  /** the university client's full name and city, on the older home's card */
+  university_name: string;
+  university_city: string;
+  university_scholarship_url: string;
+  university_announcement_url: string;
   /** the university's partner bank's internet-banking site */
   university_bank_url: string;
   /** the client organisation's cooperative id, sent by the sign-up */
@@ -57,6 +62,10 @@ export const settings: Settings = {
   store_url: text('store_url'),
   school_announcement_url: text('school_announcement_url'),
   university_url: text('university_url'),
+  university_name: text('university_name'),
+  university_city: text('university_city'),
+  university_scholarship_url: text('university_scholarship_url'),
+  university_announcement_url: text('university_announcement_url'),
   university_bank_url: text('university_bank_url'),
   id_koperasi: text('id_koperasi', '64'),
   edition: text('edition'),

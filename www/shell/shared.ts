@@ -10,6 +10,8 @@ export interface SharedData {
   hestraurl: string;
   user: UserRecord;
   saldo: { nom: string; rp: string };
+  /** the member's savings total with two decimals, as the older home last summed it ('' before) */
+  totsimpanan: string;
   stnetwork: string;
   namahari: string[];
   nmpdkhari: string[];
@@ -24,6 +26,7 @@ export const shared: SharedData = {
   hestraurl: settings.hestraurl,
   user: {},
   saldo: { nom: '0', rp: '0,00' },
+  totsimpanan: '',
   stnetwork: '00',
   namahari: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
   nmpdkhari: ['Ming', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],

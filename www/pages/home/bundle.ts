@@ -1,12 +1,14 @@
 // The home bundle `getdata/getdtdashboard` that both editions' homes post,
 // its balance part, and the marking of a notification as read.
 import { app } from '../../shell/framework';
+import { bridge } from '../../bridge';
 import { settings } from '../../shell/settings';
 import { balanceOf, keepSaldo, setSaldo, writeSaldoTextsLater } from '../../shell/function/balance';
 import { isSuccess, type Reply } from '../../shell/function/envelope';
 import { api, send } from '../../shell/function/request';
 import { cektoken } from '../../shell/function/saldo';
 import { getToken, KEYS } from '../../shell/function/storage';
+import { alertText } from '../../shell/function/ui';
 import { isRead, type Notification } from '../rules/dashboard-format';
 
 // The user record's text as start-up read it: the bundle sends it as it was
@@ -67,4 +69,15 @@ export function notificationReader(redraw: () => void): (row: ReadableRow | unde
       )
       .finally(() => reading.delete(row));
   };
+}
+
+/** "Tersedia pembaharuan aplikasi?" with its only button: the store page in the system browser, then the app quits. */
+export function askUpdate(): void {
+  alertText('Tersedia pembaharuan aplikasi?', {
+    onOk: () => {
+      const store = settings.store_url;
+      if (store) bridge.browsers.openSystem(store);
+      bridge.lifecycle.quit();
+    },
+  });
 }

@@ -28,7 +28,7 @@ export function reloadCurrentPage(): void {
 }
 
 /** A pull on one of the page's areas reloads the page 1000 ms later. */
-function reloadOnPull(root: HTMLElement): void {
+export function reloadOnPull(root: HTMLElement): void {
   root.querySelectorAll<HTMLElement>('.ptr-content').forEach((area) => {
     area.addEventListener('ptr:refresh', () => {
       setTimeout(() => {
