@@ -73,6 +73,15 @@ export default function register(api) {
     };
   });
 
+  // the older home's own requests: the version as plain text, and the banners by token
+  api.main('getdata/getnewversion', () => ({ __raw: settings.version }));
+
+  api.main('getdata/getbanner', ({ fields }) => {
+    const { refusal } = api.member(fields);
+    if (refusal) return refusal;
+    return { status: 'success', message: '', result: BANNERS.map(({ id, image, content }) => ({ id, image, content })) };
+  });
+
   api.main('postdata/postfcmtoken', ({ fields }) => {
     const { member, refusal } = api.member(fields);
     if (refusal) return refusal;
