@@ -111,6 +111,48 @@ describe('the older home, logged in', () => {
   });
 });
 
+describe('the older home and the network', () => {
+  it('member A offline: the notice, "TIDAK ADA", "ISI SALDO" to "Informasi"; online again: the balance shown, not asked again', async () => {
+    const session = await openApp(h, { start: START, storage: loggedIn(MEMBER_A), replies: replies() });
+    await session.waitForPage('dashboard');
+    await expect.poll(() => home(session).locator('.home-saldo').textContent()).toBe('Rp. 1.500.000,00');
+    await session.setOnline(false);
+    await session.page.locator('.toast.inetmsg').waitFor();
+    await expect.poll(() => home(session).locator('.older-offline').textContent()).toBe('TIDAK ADA');
+    await home(session).locator('a', { hasText: 'ISI SALDO' }).click();
+    await session.page.locator('.no-internet.modal-in').waitFor();
+    expect(await session.page.locator('.no-internet .no-internet-title').textContent()).toBe('Informasi');
+    await session.page.locator('.no-internet .popup-close').click();
+    await session.page.waitForFunction(() => !document.querySelector('.popup.modal-in'));
+    await session.setOnline(true);
+    await expect.poll(() => home(session).locator('.home-saldo').textContent()).toBe('Rp. 1.500.000,00');
+    expect(session.sent('getdata/getsaldo')).toHaveLength(1);
+    await session.context.close();
+  });
+
+  it('koneksi "0": nothing asked; "Profil" and "ISI SALDO" open "Informasi", whose close link closes it', async () => {
+    const session = await openApp(h, {
+      start: START,
+      storage: { ...loggedIn(MEMBER_A), koneksi: '0' },
+      probe: { text: '', unanswered: true },
+      replies: replies(),
+    });
+    await session.waitForPage('dashboard');
+    await session.page.locator('#mainmenu').waitFor({ state: 'visible' });
+    await expect.poll(() => session.page.locator('#mainmenu a.nointernet').count()).toBeGreaterThan(0);
+    for (const link of [session.page.locator('#mainmenu a', { hasText: 'Profil' }), home(session).locator('a', { hasText: 'Pulsa' }), home(session).locator('a', { hasText: 'ISI SALDO' })]) {
+      await link.click();
+      await session.page.locator('.no-internet.modal-in').waitFor();
+      await session.page.locator('.no-internet .popup-close').click();
+      await session.page.waitForFunction(() => !document.querySelector('.popup.modal-in'));
+    }
+    expect(await session.page.locator('#tab-profile.tab-active').count()).toBe(0);
+    expect(session.sent('getdata/getsaldo')).toEqual([]);
+    expect(session.sent('getdata/getbanner')).toEqual([]);
+    await session.context.close();
+  });
+});
+
 describe('the older home, logged out', () => {
   it('"Masuk", and "Pulsa" and "Pesawat" open the login popup; the sign-up entry opens "Pilih Jenis Pengguna"; no balance asked', async () => {
     const session = await openApp(h, { start: START, storage: { step: '0' }, replies: replies() });

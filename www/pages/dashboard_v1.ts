@@ -12,6 +12,7 @@ import { fileAddress } from '../shell/function/links';
 import { formatMoney } from '../shell/function/money';
 import { codePage, currentCode } from '../shell/function/netcode';
 import { api, send } from '../shell/function/request';
+import { parkLinks } from '../shell/function/parking';
 import { getsaldo, getsimpanan } from '../shell/function/saldo';
 import { getToken, KEYS } from '../shell/function/storage';
 import { storedUserType } from '../shell/function/user';
@@ -66,8 +67,9 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   let forgetCode = () => undefined as void;
   let unsubscribe = () => undefined as unknown;
 
+  // while the probe found no connection, links the page draws later are parked too
   const update = () => {
-    if (alive) void $update();
+    if (alive) void Promise.resolve($update()).then(() => alive && koneksi === '0' && parkLinks());
   };
   const later = (run: () => void, ms: number) => timers.push(setTimeout(() => alive && run(), ms));
 

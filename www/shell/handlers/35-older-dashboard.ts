@@ -9,45 +9,9 @@ import { KEYS } from '../function/storage';
 import { navigate, openNoInternet } from '../function/ui';
 import { storedUserType } from '../function/user';
 import { reloadOnPull } from './30-dashboard';
+import { parkLinks, unparkLinks } from '../function/parking';
 
 const OLDER = { on: 'older' } as const;
-
-/** Every link of the app but the popups' and sheets' own close links. */
-function appLinks(): HTMLAnchorElement[] {
-  const root = document.getElementById('kivo') ?? document.body;
-  return Array.from(root.querySelectorAll<HTMLAnchorElement>('a')).filter(
-    (link) => !link.classList.contains('popup-close') && !link.classList.contains('sheet-close'),
-  );
-}
-
-/** Parks every link not parked yet: its address and popup target kept aside, the no-internet popup in their place. */
-export function parkLinks(): void {
-  for (const link of appLinks()) {
-    if (link.classList.contains('nointernet')) continue;
-    link.classList.add('nointernet', 'prevent-router');
-    link.setAttribute('xhref', link.getAttribute('href') ?? '#');
-    link.setAttribute('href', '#');
-    const popup = link.getAttribute('data-popup');
-    if (popup !== null) {
-      link.setAttribute('data-xpopup', popup);
-      link.removeAttribute('data-popup');
-    }
-  }
-}
-
-/** Gives parked links back their own address (when one other than "#" was kept) and popup target. */
-export function unparkLinks(): void {
-  for (const link of appLinks()) {
-    if (!link.classList.contains('nointernet')) continue;
-    link.classList.remove('nointernet', 'prevent-router');
-    const href = link.getAttribute('xhref');
-    if (href !== null && href !== '#') link.setAttribute('href', href);
-    const popup = link.getAttribute('data-xpopup');
-    if (popup) link.setAttribute('data-popup', popup);
-    link.removeAttribute('xhref');
-    link.removeAttribute('data-xpopup');
-  }
-}
 
 /** The travel and bill tiles of a logged-out member open the login popup. */
 function tilesToLogin(root: HTMLElement): void {
