@@ -74,12 +74,23 @@ describe('the older home, logged in', () => {
     await block.locator('.upgrade-anggota', { hasText: 'Koperasi' }).click();
     await koperasi.waitFor({ state: 'visible' });
     expect(await koperasi.locator('.upg-block-title').textContent()).toBe('Keuntungan menjadi Anggota Koperasi');
+    expect(await koperasi.locator('p').allTextContents()).toEqual(['Dapatkan cashback lebih besar sebagai Anggota Koperasi.']);
     expect(await koperasi.locator('a', { hasText: 'Lanjutkan' }).getAttribute('href')).toBe('/upgradeuser/koperasi');
     await block.locator('.upgrade-anggota', { hasText: 'Koperasi' }).click();
     await koperasi.waitFor({ state: 'hidden' });
     const logo = await home(session).locator('.older-logo').getAttribute('src');
     await session.page.waitForTimeout(4300);
     expect(await home(session).locator('.older-logo').getAttribute('src')).toBe(logo);
+    await session.context.close();
+  });
+
+  it('a cooperative member with its picture: the logo turns to the picture after 4 s, back to the app logo 4 s later', async () => {
+    const session = await openApp(h, { start: START, storage: loggedIn({ ...MEMBER_A, gambar_koperasi: 'kop b.png' }), replies: replies() });
+    await session.waitForPage('dashboard');
+    const logo = home(session).locator('.older-logo');
+    const own = await logo.getAttribute('src');
+    await expect.poll(() => logo.getAttribute('src'), { timeout: 6000 }).toBe('/assets/images/kop%20b.png');
+    await expect.poll(() => logo.getAttribute('src'), { timeout: 6000 }).toBe(own);
     await session.context.close();
   });
 

@@ -9,18 +9,12 @@ const BLOCKS = [
   {
     jenis: 'retail',
     title: 'Keuntungan menjadi Anggota Retail',
-    paragraphs: [
-      'Sebagai Anggota Retail, Anda mendapatkan cashback yang lebih besar dari setiap transaksi pembelian pulsa, paket data, token listrik dan pembayaran tagihan.',
-      'Anggota Retail memiliki target transaksi bulanan; capai target tersebut dan nikmati keuntungan tambahan setiap bulannya.',
-    ],
+    paragraphs: ['Dapatkan cashback lebih besar dari setiap transaksi. Dengan target minimal 150 transaksi per bulan, Anggota Retail menerima cashback sekitar 70-80% dari margin.'],
   },
   {
     jenis: 'koperasi',
     title: 'Keuntungan menjadi Anggota Koperasi',
-    paragraphs: [
-      'Sebagai Anggota Koperasi, Anda mendapatkan cashback yang lebih besar dari setiap transaksi pembelian pulsa, paket data, token listrik dan pembayaran tagihan.',
-      'Setiap transaksi Anda juga memberikan pendapatan bagi koperasi yang Anda pilih.',
-    ],
+    paragraphs: ['Dapatkan cashback lebih besar sebagai Anggota Koperasi.'],
   },
 ];
 
