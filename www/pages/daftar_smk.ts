@@ -19,11 +19,11 @@ import { sendEnvelope, tapRequest } from '../shell/function/request';
 import { alertText, navigate } from '../shell/function/ui';
 import { createCascade, loadProvinces } from '../shell/function/wilayah';
 import { formFields, nosend, noSubmit } from './registration/ktp-popups';
+import { registrationHead } from './registration/rows';
 import { birthDateText, pictureValue } from './rules/registration';
 import { buildAdmission, formDateText, nmrSeri, PICTURE_KEYS, schoolFee } from './rules/admission';
 import { chosenSchoolRow, createSchoolPopup, schoolRecords, type School } from './association/schools';
 import type { ComponentName } from '../shell/components';
-import logoMin from '../img/logo.svg';
 import noUser from '../img/dashboard-user.svg';
 import uploadPhoto from '../img/upload_photo.svg';
 import '../styles/registration.css';
@@ -309,10 +309,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     <div class="page registration-page" data-name="daftar_smk">
       ${backNavbar($h, '')}
       <div class="page-content">
-        <div class="block registration-head">
-          <img src=${logoMin} alt="" class="registration-logo" />
-          <div class="registration-word">Pendaftaran</div>
-        </div>
+        ${registrationHead($h)}
         <form id="frm-daftar-smk" @submit=${noSubmit}>
           <div class="list list-strong-ios list-outline-ios registration-list">
             <ul>

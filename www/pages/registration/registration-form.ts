@@ -21,10 +21,9 @@ import { loadProvinces } from '../../shell/function/wilayah';
 import { PENDIDIKAN } from '../rules/profile-form';
 import { birthDateText, checkAndBuild, TEXTS, withOldAddress, type FormConfig } from '../rules/registration';
 import { createOrganisationPicker, type OrganisationPicker } from './organisation';
-import { choiceRow, samaktpBox, selectRow, textareaRow } from './rows';
+import { choiceRow, registrationHead, samaktpBox, selectRow, textareaRow } from './rows';
 import { createAddressCascades, createKtpPopups, formFields, nosend, noSubmit, type KtpPopups } from './ktp-popups';
 import type { ComponentName } from '../../shell/components';
-import logoMin from '../../img/logo.svg';
 import fotoKtp from '../../img/foto_ktp.svg';
 import uploadPhoto from '../../img/upload_photo.svg';
 import '../../styles/registration.css';
@@ -269,10 +268,7 @@ export function registrationPage(config: FormConfig, layout: FormLayout) {
       <div class="page registration-page" data-name=${config.page}>
         ${backNavbar($h, '')}
         <div class="page-content">
-          <div class="block registration-head">
-            <img src=${logoMin} alt="" class="registration-logo" />
-            <div class="registration-word">Pendaftaran</div>
-          </div>
+          ${registrationHead($h)}
           <form id="frm-daftar" @submit=${noSubmit}>
             <div class="list list-strong-ios list-outline-ios registration-list">
               <ul>

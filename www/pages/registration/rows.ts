@@ -6,6 +6,14 @@ import type { Html } from '../../shell/page';
 import type { OrganisationKind } from './organisation';
 import { samaktp } from '../../shell/function/wilayah';
 import noLogo from '../../img/nologo.svg';
+import logoMin from '../../img/logo.svg';
+
+/** The head of every registration form: the app's logo over "Pendaftaran". */
+export const registrationHead = ($h: Html) => $h`
+  <div class="block registration-head">
+    <img src=${logoMin} alt="" class="registration-logo" />
+    <div class="registration-word">Pendaftaran</div>
+  </div>`;
 
 const star = ($h: Html) => $h`<span class="text-color-red"> *</span>`;
 
