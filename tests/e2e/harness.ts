@@ -51,8 +51,8 @@ export interface OpenOptions {
   query?: string;
   /** wait for this page name to be current */
   waitFor?: string;
-  /** replace the probe's answer (under the probe folder and under the main API base); `unanswered`: no answer at all */
-  probe?: { status?: number; text: string; unanswered?: boolean };
+  /** replace the probe's answer (under the probe folder and under the main API base); `unanswered`: no answer at all; `held`: no answer until `releaseProbe` */
+  probe?: { status?: number; text: string; unanswered?: boolean; held?: boolean };
   /** the start page to open: "v1_index.html" for the older edition's; the live start page when not given */
   start?: string;
   /** further script run before the app starts (bridge fakes) */
@@ -85,6 +85,8 @@ export interface AppSession {
   quitRequested(): Promise<boolean>;
   /** resolves when the app reloads the start page (a restart) */
   restarts(): number;
+  /** lets a held probe answer (see `probe.held`) */
+  releaseProbe(): void;
 }
 
 // Bridge fakes every test gets: a controllable network state, and quitting
@@ -125,12 +127,17 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
       fields: formPairs(request.method() === 'GET' ? url.search.slice(1) : body),
     });
   });
+  let releaseProbe = () => {};
+  const probeReleased = new Promise<void>((resolve) => {
+    releaseProbe = resolve;
+  });
   if (options.probe) {
     const probe = options.probe;
     for (const address of ['**/probe/**', '**/api/cekserver.txt']) {
-      await page.route(address, (route) =>
-        probe.unanswered ? route.abort('connectionrefused') : route.fulfill({ status: probe.status ?? 200, body: probe.text, contentType: 'text/plain' }),
-      );
+      await page.route(address, async (route) => {
+        if (probe.held) await probeReleased;
+        await (probe.unanswered ? route.abort('connectionrefused') : route.fulfill({ status: probe.status ?? 200, body: probe.text, contentType: 'text/plain' })).catch(() => undefined);
+      });
     }
   }
   const online = options.online ?? true;
@@ -194,6 +201,7 @@ export async function openApp(h: Harness, options: OpenOptions = {}): Promise<Ap
     },
     quitRequested: () => page.evaluate(() => (window as any).__vantriQuit === true),
     restarts: () => restarts,
+    releaseProbe,
   };
   if (options.waitFor) await session.waitForPage(options.waitFor);
   return session;

@@ -36,9 +36,13 @@ async function tapInHome(session: AppSession, text: string): Promise<void> {
 
 describe('the older home, logged in', () => {
   it('member A: greeting, balance, the heading as text, notice 2 to the savings book; balance, banners and savings asked in turn with the token only; the banner opens its page in-app', async () => {
-    const session = await openApp(h, { start: START, storage: loggedIn(MEMBER_A), replies: replies() });
+    // a carrier of the savings total, as the profile tab has one
+    const carrier = `document.addEventListener('DOMContentLoaded', () => document.body.insertAdjacentHTML('beforeend', '<span class="tot_simpanan" id="carrier"></span>'));`;
+    const session = await openApp(h, { start: START, storage: loggedIn(MEMBER_A), replies: replies(), initScript: carrier });
     await session.waitForPage('dashboard');
     await expect.poll(() => home(session).locator('.home-saldo').textContent()).toBe('Rp. 1.500.000,00');
+    // the paid principal fee and the paid compulsory saving; the unpaid one counts nothing
+    await expect.poll(() => session.page.locator('#carrier').textContent()).toBe('Rp. 150.000,00');
     expect(await home(session).locator('.older-salam').textContent()).toBe('Salam,');
     expect(await home(session).locator('.older-nama').textContent()).toBe('Budi');
     expect(await home(session).locator('.older-heading').textContent()).toBe('KOPERASI Maju <b>B</b>');
@@ -162,6 +166,46 @@ describe('the older home and the network', () => {
     expect(session.sent('getdata/getbanner')).toEqual([]);
     await session.context.close();
   });
+  it('koneksi "0" with the probe held: parked through two pulls; once the probe answers, the next pull asks the balance and "Profil" opens its tab', async () => {
+    const session = await openApp(h, {
+      start: START,
+      storage: { ...loggedIn(MEMBER_A), koneksi: '0' },
+      probe: { text: 'ok', held: true },
+      replies: replies(),
+    });
+    await session.waitForPage('dashboard');
+    const profile = session.page.locator('#mainmenu a', { hasText: 'Profil' });
+    await expect.poll(() => profile.getAttribute('class')).toContain('nointernet');
+    const pull = async () => {
+      const before = await home(session).elementHandle();
+      await home(session).locator('.ptr-content').evaluate((el) => el.dispatchEvent(new CustomEvent('ptr:refresh')));
+      // the reload replaces the page element 1000 ms later
+      await session.page.waitForFunction((old) => old !== document.querySelector('#tab-home > .page-current'), before, { timeout: 5000 });
+      await session.waitForPage('dashboard');
+    };
+    await pull();
+    await pull();
+    await profile.click();
+    await session.page.locator('.no-internet.modal-in').waitFor();
+    await session.page.locator('.no-internet .popup-close').click();
+    await session.page.waitForFunction(() => !document.querySelector('.popup.modal-in'));
+    await home(session).locator('a', { hasText: 'ISI SALDO' }).click();
+    await session.page.locator('.no-internet.modal-in').waitFor();
+    expect(await session.page.locator('.no-internet .no-internet-title').textContent()).toBe('Informasi');
+    await session.page.locator('.no-internet .popup-close').click();
+    await session.page.waitForFunction(() => !document.querySelector('.popup.modal-in'));
+    expect(session.sent('getdata/getsaldo')).toEqual([]);
+    session.releaseProbe();
+    await expect.poll(() => session.page.evaluate(() => localStorage.getItem('koneksi'))).toBe('1');
+    expect(session.sent('getdata/getsaldo')).toEqual([]);
+    await pull();
+    await expect.poll(() => home(session).locator('.home-saldo').textContent()).toBe('Rp. 1.500.000,00');
+    expect(session.sent('getdata/getsaldo')).toHaveLength(1);
+    await profile.click();
+    await session.page.locator('#tab-profile.tab-active').waitFor();
+    expect(await session.page.locator('.no-internet.modal-in').count()).toBe(0);
+    await session.context.close();
+  });
 });
 
 describe('the older home, logged out', () => {
@@ -178,6 +222,14 @@ describe('the older home, logged out', () => {
     await session.page.locator('.jnsuser-popup.modal-in').waitFor();
     expect(await session.page.locator('.jnsuser-popup .dashboard-popup-title').textContent()).toBe('Pilih Jenis Pengguna');
     expect(session.sent('getdata/getsaldo')).toEqual([]);
+    // an entry opens its form with the push transition
+    await session.page.evaluate(() => {
+      const seen: string[] = ((window as any).__transitions = []);
+      new MutationObserver(() => document.querySelectorAll('.view').forEach((view) => view.classList.forEach((c) => c.startsWith('router-transition-') && seen.push(c)))).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await session.page.locator('.jnsuser-popup a', { hasText: 'Pribadi' }).click();
+    await session.waitForPage('daftar_umum');
+    expect(await session.page.evaluate(() => (window as any).__transitions)).toContain('router-transition-f7-push-forward');
     await session.context.close();
   });
 });

@@ -179,6 +179,8 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
     });
     if (step === '1') loadMember();
     else {
+      // the sign-up forms slide in with the push transition from the user-type popup
+      document.querySelectorAll('.jnsuser-popup .links-list a').forEach((entry) => entry.setAttribute('data-transition', 'f7-push'));
       loaddata = false;
       update();
     }
