@@ -4,6 +4,9 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { loggedIn, navigateTo, openApp, reply, type AppSession, type Harness, homeBundle } from './harness';
 import { AIRLINES, flightBooking, ok, trainBooking, trainPnr } from './ticket-detail-kit';
+import { airportReply } from './flights-kit';
+import { stationReply } from './trains-kit';
+import { KOPERASI, regions } from './register-kit';
 
 export type Look = 'ios' | 'md';
 export const SIZES = [
@@ -81,6 +84,16 @@ async function sheetOpened(app: AppSession, selector: string): Promise<void> {
     if (top === last) return;
     last = top;
   }
+}
+
+/** A registration form opened by a visitor, the regions and cooperatives answered. */
+async function registrationForm(h: Harness, look: Look, viewport: { width: number; height: number }, name: string): Promise<Opened> {
+  const app = await loginPage(h, look, viewport);
+  await reply(app, 'getdata/getlistwilayah', regions);
+  await reply(app, 'getdata/getlistkoperasi', KOPERASI);
+  await navigateTo(app, `/${name}/`);
+  await app.waitForPage(name);
+  return { app, scope: current };
 }
 
 /** The ticket detail of an unpaid flight. */
@@ -195,6 +208,13 @@ export const SCREENS: Record<string, Open> = {
     await opened.app.page.locator(`${current} .seat-row`).first().waitFor();
     return opened;
   },
+  'flight search': (h, look, viewport) =>
+    memberPage(h, look, viewport, '/tiketpesawat/', 'tiketpesawat', { 'getdata/getbandara': airportReply, 'getdata/getmaskapai': ok(AIRLINES) }),
+  'train search': (h, look, viewport) => memberPage(h, look, viewport, '/tiketkereta/', 'tiketkereta', { 'getdata/getstatsiun': stationReply }),
+  'registration form': (h, look, viewport) => registrationForm(h, look, viewport, 'daftar_umum'),
+  'cooperative member registration': (h, look, viewport) => registrationForm(h, look, viewport, 'daftar_koperasi_ang'),
+  'membership upgrade': (h, look, viewport) =>
+    memberPage(h, look, viewport, '/upgradeuser/koperasi', 'upgradeuser', { 'getdata/getlistwilayah': regions, 'getdata/getlistkoperasi': KOPERASI }),
   'PIN sheet': async (h, look, viewport) => {
     const { app } = await memberPage(h, look, viewport, '/belipulsa/', 'belipulsa', { 'getdata/getlistpulsa': PRODUCTS });
     const page = app.page.locator(current);

@@ -203,7 +203,7 @@ export default definePage((_props, { $h, $el, $f7route, $onMounted, $onBeforeUnm
             <div class="card-content">
               <div class="list registration-list">
                 <ul>
-                  ${inputRow('Tanggal Lahir', $h`<input type="date" name="tanggal_lahir" @keydown=${nosend} />`)}
+                  ${inputRow('Tanggal Lahir', $h`<input type="date" name="tanggal_lahir" aria-label="Tanggal Lahir" @keydown=${nosend} />`)}
                   <li class="item-content">
                     <div class="item-inner upgrade-gender">
                       <div class="item-title item-label">Jenis Kelamin</div>

@@ -1,0 +1,52 @@
+// axe-core over the older edition's screens in both looks: no critical or
+// serious finding.
+import { describe, expect, it } from 'vitest';
+import { loggedIn, openApp, useHarness, type AppSession } from './harness';
+import { seriousViolations, type Look } from './screens';
+
+const h = useHarness();
+const START = 'v1_index.html';
+const ok = (result: unknown) => ({ status: 'success', message: '', result });
+const REPLIES = {
+  'getdata/getnewversion': '1.2.0',
+  'getdata/getsaldo': ok({ saldo: '1500000' }),
+  'getdata/getbanner': ok([{ id: '7', image: 'promo.png', content: 'isi' }]),
+  'getdata/getsimpanan': ok([{ keterangan: 'Simpanan Wajib', status: 'UNPAID', total: '50000' }]),
+};
+const home = (app: AppSession) => app.page.locator('#tab-home > .page-current');
+
+const SCREENS: Record<string, (look: Look) => Promise<AppSession>> = {
+  'older home, a cooperative member': async (look) => {
+    const user = { tipe_pengguna: 'anggotaKoperasi', status: 'PAID', nama_koperasi: 'Maju', universitas: 'U', fakultas: 'Teknik', jurusan: 'Sipil' };
+    const app = await openApp(h, { start: START, storage: loggedIn(user), replies: REPLIES, query: `?theme=${look}` });
+    await app.waitForPage('dashboard');
+    await home(app).locator('.older-dues').waitFor();
+    await home(app).locator('.banner-link').first().waitFor({ state: 'attached' });
+    return app;
+  },
+  'older home, a general member': async (look) => {
+    const app = await openApp(h, { start: START, storage: loggedIn({ tipe_pengguna: 'nonAnggota' }), replies: REPLIES, query: `?theme=${look}` });
+    await app.waitForPage('dashboard');
+    await home(app).locator('.upg-anggota').waitFor({ state: 'visible' });
+    return app;
+  },
+  'older home, logged out': async (look) => {
+    const app = await openApp(h, { start: START, storage: { step: '0' }, replies: REPLIES, query: `?theme=${look}` });
+    await app.waitForPage('dashboard');
+    return app;
+  },
+  'older home, no connection': async (look) => {
+    const app = await openApp(h, { start: START, storage: loggedIn(), replies: REPLIES, query: `?theme=${look}`, online: false });
+    await app.waitForPage('dashboard');
+    await home(app).locator('.older-offline').waitFor();
+    return app;
+  },
+};
+
+describe.each(['ios', 'md'] as Look[])('accessibility of the older edition, %s look', (look) => {
+  it.each(Object.keys(SCREENS))('%s', async (name) => {
+    const app = await SCREENS[name](look);
+    expect(await seriousViolations(app)).toEqual([]);
+    await app.context.close();
+  });
+});
