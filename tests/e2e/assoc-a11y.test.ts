@@ -1,9 +1,8 @@
 // axe-core over the association edition's screens in both looks: no critical
 // or serious finding.
-import { describe, expect, it } from 'vitest';
 import { navigateTo, openApp, useHarness, type AppSession } from './harness';
 import { assocBundle, assocUser, GENERAL, listReply, openAssoc, PARENT, showTab } from './assoc-kit';
-import { seriousViolations, type Look } from './screens';
+import { auditBothLooks, type Look } from './screens';
 
 const h = useHarness({ edition: 'association' });
 
@@ -42,10 +41,4 @@ const SCREENS: Record<string, (look: Look) => Promise<AppSession>> = {
   },
 };
 
-describe.each(['ios', 'md'] as Look[])('accessibility of the association edition, %s look', (look) => {
-  it.each(Object.keys(SCREENS))('%s', async (name) => {
-    const app = await SCREENS[name](look);
-    expect(await seriousViolations(app)).toEqual([]);
-    await app.context.close();
-  });
-});
+auditBothLooks('the association edition', SCREENS);

@@ -1,8 +1,7 @@
 // axe-core over the older edition's screens in both looks: no critical or
 // serious finding.
-import { describe, expect, it } from 'vitest';
 import { loggedIn, openApp, useHarness, type AppSession } from './harness';
-import { seriousViolations, type Look } from './screens';
+import { auditBothLooks, type Look } from './screens';
 
 const h = useHarness();
 const START = 'v1_index.html';
@@ -43,10 +42,4 @@ const SCREENS: Record<string, (look: Look) => Promise<AppSession>> = {
   },
 };
 
-describe.each(['ios', 'md'] as Look[])('accessibility of the older edition, %s look', (look) => {
-  it.each(Object.keys(SCREENS))('%s', async (name) => {
-    const app = await SCREENS[name](look);
-    expect(await seriousViolations(app)).toEqual([]);
-    await app.context.close();
-  });
-});
+auditBothLooks('the older edition', SCREENS);

@@ -1,9 +1,8 @@
 // axe-core over the school-bill screens of the association edition in both
 // looks, walked against the stand-in's demo parent: no critical or serious
 // finding.
-import { describe, expect, it } from 'vitest';
 import { current, loggedIn, navigateTo, openApp, useHarness, type AppSession } from './harness';
-import { seriousViolations, type Look } from './screens';
+import { auditBothLooks, type Look } from './screens';
 
 const h = useHarness();
 const PARENT = '081377700001';
@@ -44,10 +43,4 @@ const SCREENS: Record<string, (look: Look) => Promise<AppSession>> = {
   },
 };
 
-describe.each(['ios', 'md'] as Look[])('accessibility of the school bills, %s look', (look) => {
-  it.each(Object.keys(SCREENS))('%s', async (name) => {
-    const app = await SCREENS[name](look);
-    expect(await seriousViolations(app)).toEqual([]);
-    await app.context.close();
-  });
-});
+auditBothLooks('the school bills', SCREENS);

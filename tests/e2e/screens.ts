@@ -273,3 +273,14 @@ export function auditScreens(h: Harness, look: Look): void {
     });
   });
 }
+
+/** axe-core over screens that open themselves, in both looks (one test each). */
+export function auditBothLooks(title: string, screens: Record<string, (look: Look) => Promise<AppSession>>): void {
+  describe.each(['ios', 'md'] as Look[])(`accessibility of ${title}, %s look`, (look) => {
+    it.each(Object.keys(screens))('%s', async (name) => {
+      const app = await screens[name](look);
+      expect(await seriousViolations(app)).toEqual([]);
+      await app.context.close();
+    });
+  });
+}
