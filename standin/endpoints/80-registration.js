@@ -201,6 +201,8 @@ function membershipOf(kind, record) {
     return {
       fields: { id_koperasi: koperasi.id, nama_koperasi: koperasi.nama, gambar_koperasi: koperasi.image },
       sum: fee(koperasi.fee_daftar) + fee(koperasi.fee_simpan_pokok), paid: false,
+      // the one-off principal savings travels with the registration fee
+      principalInFee: true,
     };
   }
   if (kind === 'retail') {
@@ -294,6 +296,7 @@ export default function register(api) {
       }),
       pin: record.pin,
       saldo: 0,
+      principalInFee: membership.principalInFee === true,
     });
     log(`registered ${record.no_hp} as ${record.jenis_pengguna}`);
     return { status: 'success', message: 'Pendaftaran berhasil, silahkan login dengan nomor WhatsApp anda.' };
@@ -328,6 +331,7 @@ export default function register(api) {
       pekerjaan: record.pekerjaan,
       gambar_ktp: JPEG.test(record.foto_ktp) ? SAMPLE_KTP : profile.gambar_ktp,
     });
+    member.principalInFee = membership.principalInFee === true;
     log(`upgraded ${profile.no_hp} to ${kind}`);
     return { status: 'success', message: 'Upgrade keanggotaan berhasil, silahkan bayar biaya pendaftaran.' };
   });

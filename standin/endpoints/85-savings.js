@@ -50,7 +50,9 @@ export default function register(api) {
     const joined = new Date(`${member.profile.created_at}T00:00:00`);
     const now = new Date();
     const months = Number.isNaN(joined.getTime()) ? 0 : (now.getFullYear() - joined.getFullYear()) * 12 + now.getMonth() - joined.getMonth();
-    member.simpanan = [bill(POKOK, amount(koperasi.fee_simpan_pokok), member.profile.created_at, 'UNPAID')];
+    // a principal savings paid with the registration fee follows that fee's status
+    const principalPaid = member.principalInFee && member.profile.status === 'PAID';
+    member.simpanan = [bill(POKOK, amount(koperasi.fee_simpan_pokok), member.profile.created_at, principalPaid ? 'PAID' : 'UNPAID')];
     for (let back = Math.min(Math.max(months, 0), MONTHS - 1); back >= 0; back -= 1) {
       member.simpanan.push(bill(WAJIB, amount(koperasi.fee_simpan_wajib), monthDay(now, back), 'UNPAID'));
     }
@@ -100,6 +102,7 @@ export default function register(api) {
     if (!row) return refused('Tagihan simpanan tidak ditemukan');
     if (row.status === 'PAID') return refused('Tagihan simpanan sudah dibayar');
     if (KINDS[order.jenis] !== row.keterangan) return refused('Jenis simpanan tidak sesuai');
+    if (row.keterangan === POKOK && member.principalInFee) return refused('Simpanan pokok dibayar bersama biaya pendaftaran');
     if (order.id_payment !== '3') return refused('Pembayaran via transfer belum tersedia');
     if (order.pin !== member.pin) return refused('PIN salah');
     const due = amount(row.total);
@@ -128,6 +131,7 @@ export default function register(api) {
       if (member.saldo < due) return refused('Saldo anda tidak mencukupi');
       member.saldo -= due;
       member.profile.status = 'PAID';
+      if (member.principalInFee) member.simpanan?.filter((row) => row.keterangan === POKOK).forEach((row) => (row.status = 'PAID'));
       log(`membership fee of ${member.profile.no_hp} paid: ${due}, balance ${member.saldo}`);
       return { status: 'success', message: 'Pembayaran biaya pendaftaran berhasil.', result: null };
     }

@@ -31,6 +31,8 @@ describe('registering against the stand-in', () => {
     // fee 2500 + principal savings 125000 + a three-digit code
     expect(member.profile.total_transfer).toBeGreaterThanOrEqual(127600);
     expect(member.profile.total_transfer).toBeLessThanOrEqual(128499);
+    // the principal savings is paid with that fee, not apart
+    expect(member.principalInFee).toBe(true);
     await session.pressDialog('OK');
     await session.context.close();
 

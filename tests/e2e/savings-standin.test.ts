@@ -104,4 +104,20 @@ describe('savings and the membership fee on the stand-in', () => {
     const fresh = (await post('getdata/getsimpanan', { token: h.store.issueToken('081399990000') })).result;
     expect(fresh.map((row: any) => [row.keterangan, Number(row.total), row.status])).toEqual([['Simpanan Pokok', 50000, 'UNPAID'], ['Simpanan Wajib', 15000, 'UNPAID']]);
   });
+  it('a member whose registration fee carried the principal savings: that bill is not paid apart, and paying the fee pays it', async () => {
+    const number = '081399990001';
+    const profile = { ...h.store.members.get(MEMBER).profile, no_hp: number, id_koperasi: '6', status: 'UNPAID', total_transfer: 60123, created_at: new Date().toISOString().slice(0, 10) };
+    // as a registration with a cooperative leaves the member
+    h.store.members.set(number, { profile, pin: '222222', saldo: 100000, principalInFee: true });
+    const tokenText = h.store.issueToken(number);
+    const principal = async () => (await post('getdata/getsimpanan', { token: tokenText })).result.find((row: any) => row.keterangan === 'Simpanan Pokok');
+    const bill = await principal();
+    expect(bill.status).toBe('UNPAID');
+    const apart = await post('postdata/postbayarsimpanan', { token: tokenText, 'vardata[id]': bill.id, 'vardata[id_payment]': '3', 'vardata[jenis]': 'simpananpokok', 'vardata[pin]': '222222' });
+    expect(apart).toEqual({ status: 'failed', message: 'Simpanan pokok dibayar bersama biaya pendaftaran' });
+    const fee = await post('postdata/postbayardaftar', { token: tokenText, jenis: 'anggotaKoperasi', 'vardata[id_payment]': '3', 'vardata[pin]': '222222' });
+    expect(fee.status).toBe('success');
+    expect((await principal()).status).toBe('PAID');
+    expect(h.store.members.get(number).saldo).toBe(100000 - 60123);
+  });
 });
