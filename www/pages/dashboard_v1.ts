@@ -21,6 +21,7 @@ import { BILL_TILES, TOPUP_TILES, TRAVEL_TILES, bannerCarousel, bannerList, ptrP
 import { askUpdate } from './home/bundle';
 import { asksUpdate, savingsDues } from './rules/older-home';
 import { UNIVERSITY_PICTURES } from './home/university';
+import { greeting, masukLink, offlineBalance, popupLink as linkTo, welcomeBalance } from './home/older-card';
 import logo from '../img/logo.svg';
 import keluhan from '../img/keluhan.svg';
 import '../styles/dashboard.css';
@@ -204,17 +205,12 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   // ---- template --------------------------------------------------------------
 
-  const popupLink = (link: { href: string; popup?: string }, cls: string, content: unknown) =>
-    link.popup
-      ? $h`<a href="#" class=${cls + ' popup-open prevent-router'} data-popup=${link.popup}>${content}</a>`
-      : $h`<a href=${link.href} class=${cls}>${content}</a>`;
+  const popupLink = (link: { href: string; popup?: string }, cls: string, content: unknown) => linkTo($h, link, cls, content);
 
   const navbarRight = () => {
-    if (stnetwork === '11' || stnetwork === '10') {
-      return $h`<div class="older-greeting"><div class="older-salam">Salam,</div><div class="older-nama">${text(dtuser.nm_depan)}</div></div>`;
-    }
-    if (stnetwork === '01') return $h`<a href="#" class="link popup-open prevent-router older-masuk" data-popup=".demo-popup">Masuk</a>`;
-    if (stnetwork === '00') return $h`<a href="#" class="link popup-open prevent-router older-masuk" data-popup=".no-internet">Masuk</a>`;
+    if (stnetwork === '11' || stnetwork === '10') return greeting($h, text(dtuser.nm_depan));
+    if (stnetwork === '01') return masukLink($h, '.demo-popup');
+    if (stnetwork === '00') return masukLink($h, '.no-internet');
     return '';
   };
 
@@ -233,23 +229,8 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
         <a href="/request_topup/" class="button button-fill older-isi">ISI SALDO</a>
       </div>`;
     }
-    if (stnetwork === '10') {
-      return $h`<div class="older-saldo-row">
-        <div class="older-saldo-text">
-          <div class="older-saldo-label">Koneksi Internet</div>
-          <div class="older-offline">TIDAK ADA</div>
-        </div>
-        <a href="#" class="button popup-open prevent-router older-transfer" data-popup=".no-internet">TRANSFER</a>
-        <a href="#" class="button button-fill popup-open prevent-router older-isi" data-popup=".no-internet">ISI SALDO</a>
-      </div>`;
-    }
-    if (stnetwork === '01' || stnetwork === '00') {
-      const target = stnetwork === '01' ? '.jnsuser-popup' : '.no-internet';
-      return $h`<div class="older-welcome">
-        <div class="older-welcome-title">Selamat Datang,</div>
-        <a href="#" class="popup-open prevent-router older-daftar" data-popup=${target}>Belum punya akun? Ayo daftar di sini</a>
-      </div>`;
-    }
+    if (stnetwork === '10') return offlineBalance($h);
+    if (stnetwork === '01' || stnetwork === '00') return welcomeBalance($h, stnetwork === '01' ? '.jnsuser-popup' : '.no-internet');
     return '';
   };
 

@@ -37,16 +37,50 @@ function vmain(): HTMLElement {
   return document.getElementById('vmain') as HTMLElement;
 }
 
-/** Logged in or out: the tab markup, its bar shown, the four views; a failed load only alerts. */
-function openTabs(): void {
+/** Ends the tab views in place: their pages' components first (timers, listeners), then the views. */
+function removeViews(): void {
+  for (const view of [...(app.views as unknown as any[])]) {
+    view.el?.querySelectorAll(':scope > .page').forEach((pageEl: HTMLElement) => view.router?.removePage(pageEl));
+    view.destroy();
+  }
+}
+
+/**
+ * Logged in or out: the tab markup in place of what `vmain` holds, its bar
+ * shown, and its views: online the four tab views, offline one main view on
+ * the offline home. A markup that does not load only alerts (the content
+ * stays). When the network changes (`swap`), views that cannot be created
+ * restart the app.
+ */
+function openTabs(offline: boolean, swap = false): void {
   Promise.all([import('../pages/hometab'), loadComponents('tabs')]).then(
-    ([{ HOMETAB }]) => {
-      vmain().innerHTML = HOMETAB;
+    ([{ HOMETAB, OFF_HOMETAB }]) => {
+      removeViews();
+      vmain().innerHTML = offline ? OFF_HOMETAB : HOMETAB;
       (document.getElementById('mainmenu') as HTMLElement).style.display = '';
-      initializeViews();
+      try {
+        if (offline) (app.views as any).create('#tab-home', { main: true, url: '/off_dashboard/' });
+        else initializeViews();
+      } catch (error) {
+        if (!swap) throw error;
+        bridge.lifecycle.restart();
+      }
     },
     () => alertText('Gangguna server, coba muat ulang aplikasi....!'),
   );
+}
+
+let watching = false;
+
+/**
+ * The offline home's network watch, installed by the first offline home of
+ * the run and kept for its life: online the tab markup with the four views,
+ * offline the offline markup with a fresh offline home.
+ */
+export function watchNetworkTabs(): void {
+  if (watching) return;
+  watching = true;
+  bridge.network.onChange((online) => openTabs(!online, true));
 }
 
 /** Any other login state: no record, one main view on the welcome slides. */
@@ -81,7 +115,8 @@ function startup(): void {
   (app as any).params.url = location.origin + location.pathname;
   placePopups();
   const step = localStorage.getItem(KEYS.step);
-  if (step === '1' || step === '0') openTabs();
+  // without network the offline markup and home
+  if (step === '1' || step === '0') openTabs(!bridge.network.isOnline());
   else openWelcome();
   onInit(step);
   setupPinSheet();
