@@ -21,6 +21,7 @@ import { BILL_TILES, TOPUP_TILES, TRAVEL_TILES, bannerCarousel, bannerList, ptrP
 import { askUpdate } from './home/bundle';
 import { asksUpdate, savingsDues } from './rules/older-home';
 import { UNIVERSITY_PICTURES } from './home/university';
+import { balanceForms, createBalancePanel } from './home/balance-panel';
 import { greeting, masukLink, offlineBalance, popupLink as linkTo, welcomeBalance } from './home/older-card';
 import logo from '../img/logo.svg';
 import keluhan from '../img/keluhan.svg';
@@ -63,6 +64,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   let alive = true;
   let root: HTMLElement;
+  const panel = createBalancePanel('older');
   const timers: Array<ReturnType<typeof setTimeout>> = [];
   let swapTimer: ReturnType<typeof setInterval> | undefined;
   let forgetCode = () => undefined as void;
@@ -169,6 +171,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   $onMounted(() => {
     root = $el.value[0];
+    panel.mount(root);
     forgetCode = codePage(root, (code) => {
       stnetwork = code;
       update();
@@ -195,6 +198,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   $onBeforeUnmount(() => {
     alive = false;
+    panel.destroy();
     forgetCode();
     unsubscribe();
     timers.forEach(clearTimeout);
@@ -320,7 +324,10 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
       <div class="page-content ptr-content">
         ${ptrPreloader($h)}
         <div id="src-saldo" class="src-saldo">
-          <div id="div-saldo" class="card div-saldo"><div class="card-content card-content-padding">${balanceCard()}</div></div>
+          <div id="div-saldo" class="card div-saldo">
+            <div class="card-content card-content-padding">${balanceCard()}</div>
+            <div class="saldo-forms">${balanceForms($h, panel)}</div>
+          </div>
         </div>
         ${heading()}
         ${upgradeBlock($h)}

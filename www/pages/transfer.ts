@@ -9,13 +9,13 @@ import { backNavbar } from '../shell/templates/navbar';
 import { icon, ICON_PERSON } from '../shell/templates/icons';
 import { settings } from '../shell/settings';
 import { shared } from '../shell/shared';
-import { api, RequestFailure, send, tellFailure } from '../shell/function/request';
+import { api, send } from '../shell/function/request';
 import { isSuccess, messageOf, readJson, refusalText, type Reply } from '../shell/function/envelope';
 import { alertText, goBack, showBusy } from '../shell/function/ui';
 import { amountField, formatMoney } from '../shell/function/money';
-import { getpin } from '../shell/function/sheets';
 import { refreshsaldo, saldoKnown, saldoNumber } from '../shell/function/balance';
-import { moneyGuard, orderKey } from '../shell/function/outcome';
+import { moneyGuard } from '../shell/function/outcome';
+import { transferWithPin } from '../shell/function/transfersaldo';
 import { getToken } from '../shell/function/storage';
 import { createContactPicker, type ContactPicker } from '../shell/function/contacts';
 import type { Kontak } from '../shell/function/contactgroups';
@@ -48,6 +48,7 @@ interface TransferOrder {
   nmr_email: string;
   nom_transfer: number;
   berita: string;
+  [field: string]: string | number;
 }
 
 /** The server's contact list: a bare array of contacts as the phone gives them. */
@@ -151,27 +152,6 @@ export default definePage((_props, { $h, $el, $update, $onBeforeUnmount }) => {
     });
   };
 
-  const post = (order: TransferOrder, key: string, pin: string) => {
-    showBusy();
-    api('postdata/posttransfersaldo', { token: getToken(), vardata: { ...order, pin } }).then(
-      (reply) => {
-        if (reply && isSuccess(reply)) {
-          transferred(reply);
-          return;
-        }
-        sending = false;
-        // a reply that is not JSON shows nothing; a refusal keeps the confirmation
-        if (reply) alertText(refusalText(reply));
-      },
-      (error) => {
-        sending = false;
-        guard.failed(key, error);
-        // the PIN was given: the member is told (offline, the no-internet popup says it)
-        if (error instanceof RequestFailure) tellFailure(error);
-      },
-    );
-  };
-
   // the message: text in the area becomes it, an empty area keeps the one typed
   // before (also one typed before "Batal")
   const keepBerita = () => {
@@ -184,22 +164,15 @@ export default definePage((_props, { $h, $el, $update, $onBeforeUnmount }) => {
     if (sending || dtsend.no_tlp === undefined) return;
     keepBerita();
     const order: TransferOrder = { nmr_email: dtsend.no_tlp, nom_transfer: dtsend.nominal ?? 0, berita: dtsend.berita ?? '' };
-    const key = orderKey('transfer', order.nmr_email, order.nom_transfer);
     sending = true;
-    guard.beforeSend(
-      key,
-      () =>
-        getpin((pin) => {
-          if (!pin || removed) {
-            sending = false;
-            return;
-          }
-          post(order, key, pin);
-        }),
-      () => {
+    transferWithPin(guard, {
+      order,
+      gone: () => removed,
+      succeeded: transferred,
+      ended: () => {
         sending = false;
       },
-    );
+    });
   };
 
   $onBeforeUnmount(() => {

@@ -11,6 +11,7 @@ import { KEYS } from '../shell/function/storage';
 import { upgradeBlock } from '../shell/templates/upgrade';
 import { BILL_TILES, TOPUP_TILES, TRAVEL_TILES, ptrPreloader, type Tile } from '../pages/home/blocks';
 import { greeting, masukLink, offlineBalance, popupLink, welcomeBalance } from '../pages/home/older-card';
+import { balanceForms, createBalancePanel } from '../pages/home/balance-panel';
 import logo from '../img/logo-white.svg';
 import keluhan from '../img/keluhan.svg';
 import '../styles/dashboard.css';
@@ -27,11 +28,17 @@ const OFFERS: Tile[] = [...TRAVEL_TILES, { ...BILL_TILES[0], label: 'Tagihan PLN
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export default definePage((_props, { $h, $onMounted }) => {
+export default definePage((_props, { $h, $el, $onMounted, $onBeforeUnmount }) => {
   const loggedIn = localStorage.getItem(KEYS.step) === '1';
   const user = shared.user;
+  // the inline forms' page methods `postisisaldo` and `batalisisalso` are the panel's
+  const panel = createBalancePanel('offline');
 
-  $onMounted(watchNetworkTabs);
+  $onMounted(() => {
+    panel.mount($el.value[0]);
+    watchNetworkTabs();
+  });
+  $onBeforeUnmount(() => panel.destroy());
 
   const tile = (t: Tile) => popupLink($h, NO_INTERNET, 'home-tile', $h`<img src=${t.picture} alt="" /><span class="home-tile-label">${t.label}</span>`);
 
@@ -61,6 +68,7 @@ export default definePage((_props, { $h, $onMounted }) => {
         <div id="src-saldo" class="src-saldo">
           <div id="div-saldo" class="card div-saldo">
             <div class="card-content card-content-padding">${loggedIn ? offlineBalance($h) : welcomeBalance($h, '.no-internet')}</div>
+            <div class="saldo-forms">${balanceForms($h, panel)}</div>
           </div>
         </div>
         ${upgradeBlock($h)}
