@@ -221,3 +221,61 @@ describe('the top-up of the older homes', () => {
     await session.context.close();
   });
 });
+
+describe('the proof of transfer', () => {
+  const CAMERA = `Object.assign(window.VANTRI_BRIDGE, { camera: { getPicture: async () => 'QUJD' } });`;
+
+  /** The upload block and the popup it closes, inside an open popup `info-popup` (no page shows them). */
+  async function uploadBlock(session: AppSession): Promise<void> {
+    await session.page.evaluate(() => {
+      const popup = document.createElement('div');
+      popup.className = 'popup info-popup';
+      popup.innerHTML = `
+        <img id="img-bukti-tf" alt="bukti">
+        <div id="btn-get-bukti"><a href="#" class="imgcamera prevent-router" data-src="camera" data-el="img-bukti-tf">kamera</a></div>
+        <div id="btn-upload-bukti" style="display:none">
+          <a href="#" class="batal-up-buktitf prevent-router">batal</a>
+          <a href="#" class="post-up-buktitf prevent-router" data-idx="77">unggah</a>
+        </div>`;
+      document.getElementById('kivo')!.appendChild(popup);
+      const opener = document.createElement('a');
+      opener.href = '#';
+      opener.className = 'popup-open prevent-router info-opener';
+      opener.dataset.popup = '.info-popup';
+      opener.style.cssText = 'position:fixed;top:0;left:0;z-index:20000';
+      opener.textContent = 'info';
+      document.body.appendChild(opener);
+    });
+    await session.page.locator('.info-opener').click();
+    await session.page.locator('.info-popup.modal-in').waitFor();
+  }
+
+  it('no picture: nothing sent; the picture is sent with the bill id and the token, OK closes the popup; a failed upload: the connection alert', async () => {
+    const session = await openApp(h, { start: START, storage: loggedIn(), replies: OLDER_HOME_REPLIES, initScript: CAMERA });
+    await session.waitForPage('dashboard');
+    await uploadBlock(session);
+    await session.page.evaluate(() => (document.querySelector('.post-up-buktitf') as HTMLElement).click());
+    await session.page.waitForTimeout(200);
+    expect(session.sent('postdata/postbuktitf')).toEqual([]);
+    await session.page.locator('.info-popup .imgcamera').click();
+    await session.page.locator('.info-popup .post-up-buktitf').waitFor({ state: 'visible' });
+    let status = 200;
+    await session.page.route('**/postdata/postbuktitf', (route) =>
+      route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(ok(null, 'Bukti transfer terkirim')) }));
+    await session.page.locator('.info-popup .post-up-buktitf').click();
+    await alertSays(session, 'Bukti transfer terkirim');
+    expect(session.fieldsOf('postdata/postbuktitf')).toEqual({ idx: '77', img: 'data:image/jpeg;base64,QUJD', token: 'tok-demo' });
+    await pressOk(session);
+    await session.page.waitForFunction(() => !document.querySelector('.info-popup.modal-in'));
+
+    status = 500;
+    await session.page.locator('.info-opener').click();
+    await session.page.locator('.info-popup.modal-in').waitFor();
+    await session.page.locator('.info-popup .post-up-buktitf').click();
+    await alertSays(session, 'Ganguan koneksi, cek koneksi internet.');
+    await pressOk(session);
+    expect(await session.page.locator('.preloader-modal').count()).toBe(0);
+    expect(session.sent('postdata/postbuktitf')).toHaveLength(2);
+    await session.context.close();
+  });
+});

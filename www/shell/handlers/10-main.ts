@@ -6,7 +6,10 @@ import { bridge } from '../../bridge';
 import { settings } from '../settings';
 import { onClick, onFieldChange, onPageInit } from '../registry';
 import { getimagecamera, jpegDataUrl } from '../function/camera';
-import { KEYS } from '../function/storage';
+import { getToken, KEYS } from '../function/storage';
+import { tapApi } from '../function/request';
+import { isSuccess, messageOf, refusalText } from '../function/envelope';
+import { alertText, hideBusy } from '../function/ui';
 import { safeWebAddress } from '../function/links';
 
 /** The WhatsApp chat link of a number: its digits only. */
@@ -102,6 +105,29 @@ onClick('.batal-up-buktitf', (target) => {
   if (img) img.removeAttribute('src');
   show(pageElement(target, 'btn-get-bukti'), true);
   show(pageElement(target, 'btn-upload-bukti'), false);
+});
+
+// The proof of a top-up's transfer: the picture taken above and the bill id
+// its upload button carries go to the server once; its answer is alerted and,
+// on OK, the popup `info-popup` closes. A picture that is not one the camera
+// gave, or a button without its bill, sends nothing.
+let uploading = false;
+
+onClick('.post-up-buktitf', (target, event) => {
+  event.preventDefault();
+  const idx = target.getAttribute('data-idx') ?? '';
+  const picture = (pageElement(target, 'img-bukti-tf') as HTMLImageElement | null)?.getAttribute('src') ?? '';
+  if (uploading || idx === '' || !picture.startsWith(jpegDataUrl(''))) return;
+  uploading = true;
+  tapApi('postdata/postbuktitf', { idx, img: picture, token: getToken() }, { afterFailure: hideBusy })
+    .then((reply) => {
+      if (!reply) return;
+      const closeInfo = () => app.popup.close('.info-popup');
+      alertText(isSuccess(reply) ? messageOf(reply) : refusalText(reply), { onOk: closeInfo });
+    })
+    .finally(() => {
+      uploading = false;
+    });
 });
 
 onPageInit('daftar', () => {
