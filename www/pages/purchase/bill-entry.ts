@@ -7,6 +7,7 @@ import { historyLink } from '../../shell/templates/purchase';
 import { alertText, navigate } from '../../shell/function/ui';
 import { encodeRecord } from '../../shell/function/records';
 import { blokidpelanggan, createCustomerEntry } from '../../shell/function/customerid';
+import { scanFailedText } from '../../shell/function/barcode';
 import type { ComponentName } from '../../shell/components';
 import '../../styles/bluebar.css';
 import '../../styles/purchase.css';
@@ -35,7 +36,7 @@ export function billEntryPage(bill: BillEntry) {
       favourites: { jenis: bill.jenis, field: 'id_pelanggan' },
       noFavourite: '--Pilih Nama--',
       pickedLabel: 'ID Pelangga : ',
-      scanFailure: bill.scan ? (error) => `Scanning failed: ${error instanceof Error ? error.message : String(error)}` : undefined,
+      scanFailure: bill.scan ? scanFailedText : undefined,
       update: () => void $update(),
       root: () => $el.value?.[0],
     });

@@ -17,6 +17,11 @@ export const SCAN_OPTIONS: Readonly<ScanOptions> = {
   disableSuccessBeep: false,
 };
 
+/** The plain alert of a failed scan: "Scanning failed: " and the scanner's error. */
+export function scanFailedText(error: unknown): string {
+  return `Scanning failed: ${error instanceof Error ? error.message : String(error)}`;
+}
+
 /**
  * Scans a code: the scanner's result ({ cancelled } tells a cancel from a
  * completed scan); a failed scan alerts `failure` (or its text for the error)
