@@ -50,8 +50,9 @@ export default function register(api) {
     if (refusal) return refusal;
     const order = fields.vardata;
     if (typeof order !== 'object' || order === null) return { status: 'failed', message: 'Data tidak lengkap' };
-    const { nmr_email: number, nom_transfer: amountText, berita, pin } = order;
-    if (!number || !amountText || berita === undefined || !pin) return { status: 'failed', message: 'Data tidak lengkap' };
+    const { nmr_email: number, nom_transfer: amountText, pin } = order;
+    // the older homes' inline transfer sends no message
+    if (!number || !amountText || !pin) return { status: 'failed', message: 'Data tidak lengkap' };
     if (pin !== member.pin) return { status: 'failed', message: 'PIN yang anda masukan salah' };
     if (!/^\d+$/.test(amountText) || Number(amountText) < 1) return { status: 'failed', message: 'Nominal transfer tidak valid' };
     const amount = Number(amountText);

@@ -3,8 +3,7 @@
 // version check.
 import { describe, expect, it } from 'vitest';
 import { loggedIn, openApp, useHarness, type AppSession } from './harness';
-// @ts-expect-error plain JavaScript module
-import { DEMO } from '../../standin/store.js';
+import { demoLoggedIn } from './older-kit';
 
 const h = useHarness();
 const START = 'v1_index.html';
@@ -266,19 +265,7 @@ describe('the older home on the stand-in', () => {
     const session = await openApp(h, { start: START, storage: { step: '0' } });
     await session.waitForPage('dashboard');
     // a login by code straight against the stand-in, then the start page again as a logged-in member
-    await session.page.evaluate(async ({ number, otp }) => {
-      const s = (window as any).VANTRI_SETTINGS;
-      const headers = { Authorization: 'Basic ' + btoa(s.basic_user + ':' + s.basic_password), 'Content-Type': 'application/x-www-form-urlencoded' };
-      const post = async (path: string, fields: Record<string, string>) =>
-        (await fetch(s.page_url + path, { method: 'POST', headers, body: new URLSearchParams(fields).toString() })).json();
-      await post('postdata/get_otp', { msisdn: number, appid: s.app_id, os: 'md' });
-      const { token } = await post('postdata/login_otp', { account: number, otp });
-      const { result } = await post('postdata/get_profile', { token });
-      localStorage.setItem('step', '1');
-      localStorage.setItem('token', token);
-      localStorage.setItem('dtuser', JSON.stringify({ ...result, nm_depan: 'Demo' }));
-    }, { number: DEMO.number, otp: DEMO.otp });
-    await session.page.reload();
+    await demoLoggedIn(session);
     await session.waitForPage('dashboard');
     await expect.poll(() => home(session).locator('.home-saldo').textContent()).toMatch(/^Rp\. [0-9.]+,00$/);
     const banners = home(session).locator('.banner-link img');

@@ -108,6 +108,9 @@ export function createBalancePanel(home: PanelHome): BalancePanel {
     document.querySelectorAll('.refresh-saldo').forEach((icon) => show(icon, true));
   };
 
+  /** The card's balance-refresh icon pressed (the card may still be on its way back from the panel). */
+  const pressRefresh = () => inCard('.refresh-saldo')?.click();
+
   const dropPopup = () => {
     popup?.destroy();
     popup = null;
@@ -203,7 +206,7 @@ export function createBalancePanel(home: PanelHome): BalancePanel {
       succeeded: (reply) => {
         sending = false;
         closeForm('transfer');
-        alertText(messageOf(reply), { onOk: () => pageEl?.querySelector<HTMLElement>('.refresh-saldo')?.click() });
+        alertText(messageOf(reply), { onOk: pressRefresh });
       },
       // cancelled at the PIN, refused or failed: the panel stays at step 2
       ended: () => {
@@ -234,7 +237,7 @@ export function createBalancePanel(home: PanelHome): BalancePanel {
         closeForm('topup');
         alertText(messageOf(reply), {
           onOk: () => {
-            pageEl?.querySelector<HTMLElement>('.refresh-saldo')?.click();
+            pressRefresh();
             navigate(`/topup/topup/${encodeRecord(reply.result)}`);
           },
         });
