@@ -105,4 +105,19 @@ describe('the offline home', () => {
     expect(session.sent('getdata/getnewversion')).toHaveLength(2);
     await session.context.close();
   });
+
+  it('the offline markup does not load at an offline start: the alert, the start page\'s own markup stays, no views', async () => {
+    const page = await h.browser.newContext().then((c) => c.newPage());
+    await page.addInitScript(`window.VANTRI_BRIDGE = { network: { isOnline: () => false, onChange: () => () => {} } };`);
+    await page.route('**/bundle/hometab-*.js', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/__seed', (route) => route.fulfill({ body: '<html></html>', contentType: 'text/html' }));
+    await page.goto(h.address + '__seed');
+    await page.evaluate(() => localStorage.setItem('step', '1'));
+    await page.goto(h.address + START);
+    await page.locator('.dialog.modal-in').waitFor();
+    expect(await page.locator('.dialog.modal-in .dialog-text').textContent()).toBe('Gangguna server, coba muat ulang aplikasi....!');
+    expect(await page.locator('#vmain > .view').count()).toBe(4);
+    expect(await page.locator('#vmain .page').count()).toBe(0);
+    await page.context().close();
+  });
 });
