@@ -85,7 +85,7 @@ describe('the school bill payment', () => {
     await typeAmount(session, '2500000');
     await expect.poll(() => shows(session, '.pay-over')).toBe(true);
     expect(await texts(session, '.pay-over')).toEqual(['Pembayaran melebihi total tagihan.']);
-    expect(await texts(session, '.pay-short')).toEqual(['Saldo deposit tidak mencukupi']);
+    await expect.poll(() => texts(session, '.pay-short')).toEqual(['Saldo deposit tidak mencukupi']);
     await bayar(session);
     await sentNothing(session, 'postbayartagihan');
     expect(await session.page.locator('.sheet-pin.modal-in').count()).toBe(0);
@@ -93,13 +93,13 @@ describe('the school bill payment', () => {
     await typeAmount(session, '300000');
     await expect.poll(() => shows(session, '.pay-min')).toBe(true);
     await expect.poll(() => shows(session, '.pay-over')).toBe(false);
+    await expect.poll(() => lines(session, '.pay-confirm')).toEqual(['Total Tagihan Rp. 2.000.000', 'Administrasi Rp. 2.500', 'Total Bayar Rp. 302.500', 'Sisa Tagihan Rp. 1.700.000']);
     expect(await page.locator('.pay-short').count()).toBe(0);
-    expect(await lines(session, '.pay-confirm')).toEqual(['Total Tagihan Rp. 2.000.000', 'Administrasi Rp. 2.500', 'Total Bayar Rp. 302.500', 'Sisa Tagihan Rp. 1.700.000']);
 
     await typeAmount(session, '750000');
     await expect.poll(() => shows(session, '.pay-min')).toBe(false);
     expect(await page.locator('.pay-amount').inputValue()).toBe('750000');
-    expect(await lines(session, '.pay-confirm')).toEqual(['Total Tagihan Rp. 2.000.000', 'Administrasi Rp. 2.500', 'Total Bayar Rp. 752.500', 'Sisa Tagihan Rp. 1.250.000']);
+    await expect.poll(() => lines(session, '.pay-confirm')).toEqual(['Total Tagihan Rp. 2.000.000', 'Administrasi Rp. 2.500', 'Total Bayar Rp. 752.500', 'Sisa Tagihan Rp. 1.250.000']);
 
     await reply(session, 'oem/postbayartagihan', ok(null, 'Pembayaran <b>berhasil</b>'));
     const detailReads = session.sent('detiltagihan').length;
