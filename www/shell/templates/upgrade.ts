@@ -4,6 +4,7 @@
 // the home's initialisation shows it to a general user; the document-level
 // handler of `upgrade-anggota` (handlers/50-upgrade.ts) toggles the blocks.
 import type { Html } from '../page';
+import '../../styles/upgrade.css';
 
 const BLOCKS = [
   {
