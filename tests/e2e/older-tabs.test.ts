@@ -1,6 +1,6 @@
 // The older edition's tab pages and their network-state codes: the offline
 // notice, the probe, an address without a route, the help link, the login
-// popup that sends nothing yet, and a tab markup that does not load.
+// popup's request on the main API, and a tab markup that does not load.
 import { describe, expect, it } from 'vitest';
 import { loggedIn, openApp, useHarness, type AppSession } from './harness';
 import { OLDER_HOME_PATHS, OLDER_HOME_REPLIES } from './older-kit';
@@ -102,7 +102,7 @@ describe('the older tab pages', () => {
     await session.context.close();
   });
 
-  it('logged out: an address without a route shows "Not found" without the bar; "Bantuan" opens the help page in-app with its style and, closed, the current view opens "/"; the login popup sends nothing', async () => {
+  it('logged out: an address without a route shows "Not found" without the bar; "Bantuan" opens the help page in-app with its style and, closed, the current view opens "/"; the login popup logs in on the main API', async () => {
     const session = await openApp(h, { start: START, storage: { step: '0' }, query: '?theme=ios' });
     await openOrders(session);
     await session.page.evaluate(() => {
@@ -141,9 +141,9 @@ describe('the older tab pages', () => {
     await session.page.locator('.demo-popup input[name="nmr_email"]').fill('081234567890');
     await session.page.locator('.demo-popup input[name="password"]').fill('rahasia');
     await session.page.locator('.demo-popup .post-login').click();
-    await session.page.waitForTimeout(300);
+    // the older login goes to the main API, never to the secondary API's login
+    await expect.poll(() => session.sent('postdata/postlogin').length).toBe(1);
     expect(session.sent('loginhestra')).toEqual([]);
-    expect(session.sent('postdata/postlogin')).toEqual([]);
     await session.context.close();
   });
 

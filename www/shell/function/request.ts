@@ -119,6 +119,8 @@ export interface TapOptions extends SendOptions {
    * defaults opened the no-internet popup)
    */
   afterFailure?: () => void;
+  /** what a transport failure or a reply that is not JSON alerts (default the app's connection text); null tells nothing */
+  failureText?: string | null;
 }
 
 /**
@@ -127,10 +129,15 @@ export interface TapOptions extends SendOptions {
  * the alert is closed (offline: at once). Anything but a RequestFailure is
  * thrown on.
  */
-export function tellFailure(error: unknown, onOk?: () => void): void {
+export function tellFailure(error: unknown, onOk?: () => void, text: string | null = CONNECTION_FAILED_TEXT): void {
   if (!(error instanceof RequestFailure)) throw error;
-  if (error.status === 'offline') onOk?.();
-  else alertText(CONNECTION_FAILED_TEXT, { onOk });
+  tellConnection(error.status === 'offline' ? null : text, onOk);
+}
+
+/** The connection alert of `text`, `onOk` on its OK; without a text `onOk` runs at once. */
+function tellConnection(text: string | null, onOk?: () => void): void {
+  if (text === null) onOk?.();
+  else alertText(text, { onOk });
 }
 
 /** A tapped control's request: the reply's text, or undefined when it failed (and was told). */
@@ -139,7 +146,7 @@ export async function tapSend(url: string, fields: FieldRecord = {}, options: Ta
   try {
     return await send(url, fields, options);
   } catch (error) {
-    tellFailure(error, options.afterFailure);
+    tellFailure(error, options.afterFailure, options.failureText);
     return undefined;
   }
 }
@@ -153,7 +160,7 @@ export async function tapRequest(url: string, fields: FieldRecord = {}, options:
   const text = await tapSend(url, fields, options);
   if (text === undefined) return undefined;
   const reply = readEnvelope(text);
-  if (!reply) alertText(CONNECTION_FAILED_TEXT, { onOk: options.afterFailure });
+  if (!reply) tellConnection(options.failureText === undefined ? CONNECTION_FAILED_TEXT : options.failureText, options.afterFailure);
   return reply;
 }
 

@@ -1,7 +1,6 @@
 // The main script's own handlers: WhatsApp chat, OTP close, password toggle,
 // outside links, help page, pictures, the reset, the verification and PIN
 // popups, and the copies of the number fields.
-import { app } from '../framework';
 import { bridge } from '../../bridge';
 import { settings } from '../settings';
 import { onClick, onFieldChange, onPageInit } from '../registry';
@@ -11,6 +10,7 @@ import { tapApi } from '../function/request';
 import { isSuccess, messageOf, refusalText } from '../function/envelope';
 import { alertText, hideBusy } from '../function/ui';
 import { safeWebAddress } from '../function/links';
+import { openFormPopup } from '../function/password';
 
 /** The WhatsApp chat link of a number: its digits only. */
 export function whatsappLink(number: string): string {
@@ -133,18 +133,6 @@ onClick('.post-up-buktitf', (target, event) => {
 onPageInit('daftar', () => {
   localStorage.setItem(KEYS.step, '0');
 });
-
-/** Closes an open popup and opens `selector`, its fields emptied. */
-export function openFormPopup(selector: string): void {
-  const popup = document.querySelector(selector) as HTMLElement | null;
-  if (!popup) return;
-  const open = document.querySelector('.popup.modal-in');
-  if (open && open !== popup) app.popup.close(open as HTMLElement, false);
-  popup.querySelectorAll('input, textarea').forEach((field) => {
-    (field as HTMLInputElement).value = '';
-  });
-  app.popup.open(popup, true);
-}
 
 onClick('.verifakun', (_t, event) => {
   event.preventDefault();

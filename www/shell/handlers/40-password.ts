@@ -1,125 +1,59 @@
-// The password accounts of the association edition: the password login on
-// the secondary API, the account verification, a new verification code, the
-// forgotten password, the new password with its code, the one-step PIN change
-// and the password change in its steps. Each is a document-level click
-// handler, so it serves the popups of every page that carries them.
+// The password accounts' document-level click handlers: the password login,
+// the account verification, a new verification code, the forgotten password,
+// the new password with its code, the one-step PIN change and the password
+// change in its steps. Each serves the popups of every page that carries
+// them. The first six flows are those of function/password.ts, set up here
+// for each start page: the association edition's login on the secondary API
+// on the live start page, the older edition's login on the main API on the
+// older start page, each with its own texts.
 import { app } from '../framework';
-import { bridge } from '../../bridge';
-import { onClick } from '../registry';
-
-// The login and account popups' controls of the live start page; the older
-// start page has handlers of its own for them.
-const LIVE_ONLY = { on: 'others' } as const;
+import { onClick, type Limit } from '../registry';
 import { shared } from '../shared';
 import { messageOf, type Reply } from '../function/envelope';
-import { KEYS, getToken, storeUser } from '../function/storage';
+import { normaliseUser } from '../function/user';
 import { alertText } from '../function/ui';
 import {
-  alertRefusal,
-  askAnswer,
-  fieldOf,
+  askContact,
   fieldValue,
+  lupaPassword,
+  loginToken,
   mainApi,
   oneAtATime,
+  openNewPasswordPopup,
   popupOf,
   postAccount,
+  postGantipin,
+  postLogin,
+  postPassBaru,
   postverifikasi,
-  restartApp,
+  resendVerifikasi,
+  resultRecord,
+  type Failure,
+  type LoginSetup,
+  type NewPasswordTexts,
+  type PinChangeTexts,
 } from '../function/password';
-import { openFormPopup } from './10-main';
 import '../../styles/password-popups.css';
 
 const alertMessage = (reply: Reply) => alertText(messageOf(reply));
 
-// ---- the password login -------------------------------------------------
-
-/** The login popup's own overlay (backdrop `show-preload`, spinner `preloader-mdl`). */
-function loginOverlay(popup: HTMLElement | null, shown: boolean): void {
-  if (!popup) return;
-  if (shown) {
-    const spinner = popup.querySelector('.preloader-mdl .preloader');
-    if (spinner) (app as any).preloader.init(spinner);
-  }
-  popup.classList.toggle('login-busy', shown);
+/** One start page's setup of the six account flows. */
+interface AccountSetup {
+  limit: Limit;
+  failure: Failure;
+  login: LoginSetup;
+  /** the prompt of a new code and of the older forgotten password, and its empty answer */
+  contactPrompt: string;
+  contactEmpty: string;
+  /** the forgotten password's opening (the live page's three-button dialog, the older page's prompt) */
+  lupa(setup: AccountSetup): void;
+  newPassword: NewPasswordTexts;
+  pin: PinChangeTexts;
 }
 
-/** The record of a login reply, when it is one with a non-empty `token`. */
-function loginRecord(reply: Reply): { record: Record<string, unknown>; token: string } | null {
-  const record = reply.result;
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const token = (record as Record<string, unknown>).token;
-  return typeof token === 'string' && token !== '' ? { record, token } : null;
-}
+// ---- the live start page: the association edition's accounts ------------
 
-onClick('.post-login', (target, event) => {
-  event.preventDefault();
-  const popup = popupOf(target, '.demo-popup');
-  const holder = popup ?? document;
-  const no_hp = fieldValue(holder, 'nmr_email');
-  const password = fieldValue(holder, 'password');
-  if (no_hp === '' || password === '') {
-    alertText('Nomor WA / Password masih kosong.');
-    return;
-  }
-  void oneAtATime('post-login', async () => {
-    loginOverlay(popup, true);
-    const done = () => loginOverlay(popup, false);
-    await postAccount(shared.oemapi + 'loginhestra', { no_hp, password }, {
-      success: (reply) => {
-        const login = loginRecord(reply);
-        if (!login) {
-          // a success without a token cannot log anybody in
-          alertRefusal(reply);
-          done();
-          return;
-        }
-        // stored as it came, but for its secrets: no normalisation of the association's record
-        storeUser(login.record);
-        localStorage.setItem(KEYS.token, login.token);
-        setTimeout(() => {
-          done();
-          localStorage.setItem(KEYS.step, '1');
-          bridge.lifecycle.restart();
-        }, 10);
-      },
-      other: (reply) => {
-        alertRefusal(reply);
-        done();
-      },
-      failed: done,
-      // the popup's own overlay shows the wait
-      busy: false,
-    });
-  });
-}, LIVE_ONLY);
-
-// ---- verification and new code ------------------------------------------
-
-onClick('.post-verifikasi', (target, event) => {
-  event.preventDefault();
-  void postverifikasi(target);
-}, LIVE_ONLY);
-
-onClick('.resend-verifikasi', (_target, event) => {
-  event.preventDefault();
-  askAnswer('Masukan Nomor HP atau Email.', {
-    onOk: (nmr_email) => {
-      if (nmr_email === '') {
-        alertText('Nomor HP atau Email masih kosong...');
-        return;
-      }
-      void oneAtATime('resend-verifikasi', () =>
-        postAccount(mainApi('postdata/postresendverifikasi'), { vardata: { nmr_email } }, {
-          success: alertMessage,
-        }),
-      );
-    },
-  });
-}, LIVE_ONLY);
-
-// ---- forgotten password and the new password ----------------------------
-
-const openNewPasswordPopup = () => openFormPopup('.verif-password-popup');
+const LIVE_FAILED = { failureText: 'Ganguan koneksi, cek koneksi internet.' };
 
 /** The forgotten-password dialog: "Verifikasi", "Batal", "OK"; every button closes it. */
 function openLupaDialog(animate: boolean): void {
@@ -139,100 +73,105 @@ function openLupaDialog(animate: boolean): void {
           alertText('Nomor HP atau Email masih kosong...', { onOk: () => openLupaDialog(false) });
           return;
         }
-        void oneAtATime('lupa-password', () =>
-          postAccount(mainApi('postdata/postlupapassword'), { vardata: { nmr_email } }, {
-            success: (reply) => alertText(messageOf(reply), { onOk: openNewPasswordPopup }),
-          }),
-        );
+        lupaPassword(nmr_email, LIVE_FAILED);
       },
       destroyOnClose: true,
     } as any)
     .open(animate);
 }
 
-onClick('.lupa-password', (_target, event) => {
-  event.preventDefault();
-  openLupaDialog(true);
-}, LIVE_ONLY);
-
-onClick('.post-pass-baru', (target, event) => {
-  event.preventDefault();
-  const holder = popupOf(target, '.verif-password-popup') ?? document;
-  const nmr_email = fieldValue(holder, 'passverif_nmr_email');
-  const kdverifikasi = fieldValue(holder, 'pass_kdverif');
-  const new_pass = fieldValue(holder, 'new_pass');
-  if (nmr_email === '' || kdverifikasi === '' || new_pass === '') {
-    alertText('Nomor HP/Email, Kode Verifikasi dan atau Password masih kosong...');
-    return;
-  }
-  askAnswer('Masukan ulang password yang baru.', {
-    password: true,
-    onOk: (again) => {
-      if (again === '') {
-        alertText('Password tidak boleh kosong.');
-        return;
-      }
-      if (again !== new_pass) {
-        alertText('Password tidak sama.');
-        return;
-      }
-      void oneAtATime('post-pass-baru', () =>
-        postAccount(mainApi('postdata/postverifikasipassword'), { vardata: { nmr_email, kdverifikasi, new_pass } }, {
-          success: (reply) => alertText(messageOf(reply), { onOk: restartApp }),
-        }),
-      );
+const LIVE: AccountSetup = {
+  limit: { on: 'others' },
+  failure: LIVE_FAILED,
+  login: {
+    ...LIVE_FAILED,
+    url: shared.oemapi + 'loginhestra',
+    empty: 'Nomor WA / Password masih kosong.',
+    fields: (no_hp, password) => ({ no_hp, password }),
+    // stored as it came, but for its secrets: no normalisation of the association's record
+    login: (reply) => {
+      const record = resultRecord(reply);
+      const token = loginToken(record?.token);
+      return record && token ? { record, token } : null;
     },
-  });
-}, LIVE_ONLY);
+  },
+  contactPrompt: 'Masukan Nomor HP atau Email.',
+  contactEmpty: 'Nomor HP atau Email masih kosong...',
+  lupa: () => openLupaDialog(true),
+  newPassword: {
+    ...LIVE_FAILED,
+    ask: 'Masukan ulang password yang baru.',
+    blank: 'Password tidak boleh kosong.',
+    differ: 'Password tidak sama.',
+  },
+  pin: {
+    ...LIVE_FAILED,
+    empty: 'PIN masih kosong.',
+    length: 'PIN harus 6 digit.',
+    digits: 'PIN harus angka.',
+    ask: 'Masukan password untuk mengganti PIN.',
+    blank: 'Password tidak boleh kosong.',
+  },
+};
 
-// ---- the one-step PIN change --------------------------------------------
+// ---- the older start page: the older edition's password login -----------
 
-onClick('.post-gantipin', (target, event) => {
-  event.preventDefault();
-  const popup = popupOf(target, '.gantipin-popup');
-  const field = fieldOf(popup ?? document, 'pin_baru');
-  const pin = field?.value ?? '';
-  if (pin === '') {
-    alertText('PIN masih kosong.');
-    return;
-  }
-  if (pin.length !== 6) {
-    alertText('PIN harus 6 digit.', {
-      onOk: () => {
-        if (field) field.value = '';
-      },
-    });
-    return;
-  }
-  // payments ask the PIN on a keypad of digits only
-  if (!/^[0-9]{6}$/.test(pin)) {
-    alertText('PIN harus angka.');
-    return;
-  }
-  askAnswer('Masukan password untuk mengganti PIN.', {
-    password: true,
-    onOk: (password) => {
-      if (password === '') {
-        alertText('Password tidak boleh kosong.');
-        return;
-      }
-      // the reminder names no digits: the PIN is not shown in the clear
-      alertText('Mohon diingat, PIN anda', {
-        onOk: () =>
-          void oneAtATime('post-gantipin', () =>
-            postAccount(mainApi('postdata/postgantipin'), { token: getToken(), vardata: { pin, password } }, {
-              success: (reply) =>
-                alertText(messageOf(reply), {
-                  onOk: () => {
-                    if (popup) app.popup.close(popup);
-                  },
-                }),
-            }),
-          ),
-      });
+const OLDER_FAILED = { failureText: 'Ganguan koneksi, cek koneksi internet....!' };
+
+const OLDER: AccountSetup = {
+  limit: { on: 'older' },
+  failure: OLDER_FAILED,
+  login: {
+    ...OLDER_FAILED,
+    url: mainApi('postdata/postlogin'),
+    empty: 'Nomor HP/Email dan atau Password masih kosong...',
+    fields: (nmr_email, pass) => ({ vardata: { nmr_email, pass } }),
+    // the record normalised as after the code login (first name, type code and label); the token beside it
+    login: (reply) => {
+      const record = resultRecord(reply);
+      const token = loginToken(reply.token);
+      return record && token ? { record: normaliseUser(record), token } : null;
     },
-  });
-}, LIVE_ONLY);
+  },
+  contactPrompt: 'Masukan Nomor HP atau Email...!',
+  contactEmpty: 'Nomor HP atau Email masih kosong...',
+  lupa: (setup) => askContact(setup.contactPrompt, setup.contactEmpty, (nmr_email) => lupaPassword(nmr_email, setup.failure)),
+  newPassword: {
+    ...OLDER_FAILED,
+    ask: 'Masukan ulang password yang baru...!',
+    blank: 'Password tidak boleh kosong...!',
+    differ: 'Password tidak sama...!',
+  },
+  pin: {
+    // every PIN of other than six digits is "6 digit"; a failed change tells nothing
+    failureText: null,
+    empty: 'PIN masih kosong..!',
+    length: 'PIN harus 6 digit..!',
+    ask: 'Masukan password untuk mengganti PIN..!',
+    blank: 'Password tidak boleh kosong....!',
+  },
+};
+
+// ---- the six flows' controls, once per start page -----------------------
+
+function registerAccountHandlers(setup: AccountSetup): void {
+  const on = (selector: string, run: (target: HTMLElement) => void) =>
+    onClick(selector, (target, event) => {
+      event.preventDefault();
+      run(target);
+    }, setup.limit);
+  on('.post-login', (target) => postLogin(target, setup.login));
+  on('.post-verifikasi', (target) => void postverifikasi(target, setup.failure));
+  on('.resend-verifikasi', () =>
+    askContact(setup.contactPrompt, setup.contactEmpty, (nmr_email) => resendVerifikasi(nmr_email, setup.failure)),
+  );
+  on('.lupa-password', () => setup.lupa(setup));
+  on('.post-pass-baru', (target) => postPassBaru(target, setup.newPassword));
+  on('.post-gantipin', (target) => postGantipin(target, setup.pin));
+}
+
+registerAccountHandlers(LIVE);
+registerAccountHandlers(OLDER);
 
 // ---- the password sheet -------------------------------------------------
 
