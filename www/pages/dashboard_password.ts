@@ -25,7 +25,7 @@ import {
   totalSimpanan, type Pupil,
 } from './rules/association';
 import {
-  BILL_TILES, TOPUP_TILES, TRAVEL_TILES, bannerCarousel, bannerList, complaintRow, historyList,
+  BILL_TILES, TOPUP_TILES, TRAVEL_TILES, bannerCarousel, bannerList, communityCard, complaintRow, historyList,
   homeTabbar, mountHome, notificationList, ptrPreloader, showHomeTab, startCarousel, tileGroup, type Banner, type LinkRule,
 } from './home/blocks';
 import { askUpdate, notificationReader, postBundle, takeBalance } from './home/bundle';
@@ -366,56 +366,36 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   const kindCard = () => {
     if (!hestra) return '';
     if (kind === KIND.board || kind === KIND.general) {
-      return $h`
-        <div class="card profile-card assoc-koperasi-card">
-          <div class="card-content card-content-padding">
-            <div class="profile-card-title">Koperasi/Komunitas</div>
-            <div class="profile-komunitas-row">
-              <img class="komunitas-logo" src=${fileAddress(apiurl, 'images/', 'hestras.png')} alt="" />
-              <div>
-                <div class="komunitas-nama"><b>HESTRA Jabar</b></div>
-                <div class="assoc-small">2021-06-07T03:06:50.292Z</div>
-              </div>
-            </div>
-            <div class="assoc-simpanan-row"><span>Total Simpanan</span><b class="assoc-simpanan">${'Rp. ' + (totsimpanan ?? '0,00')}</b></div>
-          </div>
-        </div>
-      `;
+      return communityCard($h, {
+        cls: 'assoc-koperasi-card',
+        title: 'Koperasi/Komunitas',
+        picture: fileAddress(apiurl, 'images/', 'hestras.png'),
+        name: 'HESTRA Jabar',
+        lines: ['2021-06-07T03:06:50.292Z'],
+        lineClass: 'assoc-small',
+        extra: $h`<div class="assoc-simpanan-row"><span>Total Simpanan</span><b class="assoc-simpanan">${'Rp. ' + (totsimpanan ?? '0,00')}</b></div>`,
+      });
     }
-    return $h`
-      <div class="card profile-card assoc-sekolah-card">
-        <div class="card-content card-content-padding">
-          <div class="profile-card-title">Sekolah</div>
-          <div class="profile-komunitas-row">
-            <img class="komunitas-logo" src=${text(hestra.logo) !== '' ? text(hestra.logo) : noLogo} alt="" />
-            <div>
-              <div class="komunitas-nama"><b>${text(hestra.nm_sekolah)}</b></div>
-              <div class="assoc-small">${text(hestra.nm_kabsekolah)}</div>
-              <div class="assoc-small">${text(hestra.website)}</div>
-            </div>
-          </div>
-        </div>
-      </div>
-    `;
+    return communityCard($h, {
+      cls: 'assoc-sekolah-card',
+      title: 'Sekolah',
+      picture: text(hestra.logo) !== '' ? text(hestra.logo) : noLogo,
+      name: text(hestra.nm_sekolah),
+      lines: [text(hestra.nm_kabsekolah), text(hestra.website)],
+      lineClass: 'assoc-small',
+    });
   };
 
   const retailCard = () =>
     userType === 'retail' || userType === 'anggotaRetail'
-      ? $h`
-        <div class="card profile-card assoc-retail-card">
-          <div class="card-content card-content-padding">
-            <div class="profile-card-title">Retail</div>
-            <div class="profile-komunitas-row">
-              <img class="komunitas-logo" src=${fileAddress(apiurl, 'images/', dtuser.gambar_retail)} alt="" />
-              <div>
-                <div class="komunitas-nama"><b>${text(dtuser.nama_retail)}</b></div>
-                <div class="assoc-small">${text(dtuser.created_at)}</div>
-                <div class="assoc-small">${userType}</div>
-              </div>
-            </div>
-          </div>
-        </div>
-      `
+      ? communityCard($h, {
+        cls: 'assoc-retail-card',
+        title: 'Retail',
+        picture: fileAddress(apiurl, 'images/', dtuser.gambar_retail),
+        name: text(dtuser.nama_retail),
+        lines: [text(dtuser.created_at), userType],
+        lineClass: 'assoc-small',
+      })
       : '';
 
   const linkRow = (href: string, title: string, subtitle?: string, cls = '') => $h`

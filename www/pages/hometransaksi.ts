@@ -3,10 +3,10 @@
 // ("11"), the ten marked rows to the no-internet popup ("10", "00") or to the
 // login popup ("01"), none for any other login state.
 import { definePage } from '../shell/page';
+import { olderTabNavbar } from '../shell/templates/navbar';
 import { codePage, currentCode } from '../shell/function/netcode';
 import { ORDER_ROWS, type OrderRow } from './home/orders';
 import { icon, ICON_HISTORY } from '../shell/templates/icons';
-import logo from '../img/logo.svg';
 import tileOvo from '../img/tile-ovo.svg';
 import tileGopay from '../img/tile-gopay.svg';
 import tileLinkaja from '../img/tile-linkaja.svg';
@@ -49,24 +49,12 @@ export default definePage((_props, { $h, $el, $update, $on, $onMounted, $onBefor
     clearTimeout(timer);
   });
 
-  const masuk = () => {
-    if (stnetwork === '01') return $h`<a href="#" class="link popup-open prevent-router" data-popup=".demo-popup">Masuk</a>`;
-    if (stnetwork === '00') return $h`<a href="#" class="link popup-open prevent-router" data-popup=".no-internet">Masuk</a>`;
-    return null;
-  };
-
   const picture = (row: OrderRow) =>
     pictures && PICTURES[row.kind] ? $h`<img class="order-picture" src=${PICTURES[row.kind]} alt="" />` : icon($h, ICON_HISTORY);
 
   return () => $h`
     <div class="page" data-name="hometransaksi">
-      <div class="navbar">
-        <div class="navbar-bg"></div>
-        <div class="navbar-inner">
-          <div class="left"><img class="older-logo" src=${logo} alt="Vantri" /></div>
-          <div class="right">${masuk()}</div>
-        </div>
-      </div>
+      ${olderTabNavbar($h, stnetwork)}
       <div class="page-content">
         <div class="card">
           <div class="card-header">PESANAN</div>

@@ -303,3 +303,35 @@ export function mountHome(
     destroyModals();
   };
 }
+
+export interface CommunityCard {
+  /** the card's own class */
+  cls: string;
+  title: string;
+  picture: string;
+  name: string;
+  /** the lines under the name, each of `lineClass` */
+  lines: string[];
+  lineClass: string;
+  /** what follows the row, in the card */
+  extra?: unknown;
+}
+
+/** A profile card of the member's community (cooperative, school, retail network): its picture, name and lines. */
+export function communityCard($h: Html, card: CommunityCard): unknown {
+  return $h`
+    <div class=${'card profile-card ' + card.cls}>
+      <div class="card-content card-content-padding">
+        <div class="profile-card-title">${card.title}</div>
+        <div class="profile-komunitas-row">
+          <img class="komunitas-logo" src=${card.picture} alt="" />
+          <div>
+            <div class="komunitas-nama"><b>${card.name}</b></div>
+            ${card.lines.map((line) => $h`<div class=${card.lineClass}>${line}</div>`)}
+          </div>
+        </div>
+        ${card.extra ?? ''}
+      </div>
+    </div>
+  `;
+}
