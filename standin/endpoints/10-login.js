@@ -37,12 +37,6 @@ export default function register(api) {
     return { status: 'success', message: '', result: { saldo: String(member.saldo) } };
   });
 
-  api.main('getdata/getnotif', ({ fields }) => {
-    const { refusal } = api.member(fields);
-    if (refusal) return refusal;
-    return { status: 'success', message: '', result: [] };
-  });
-
   api.main('getdata/getsimpanan', ({ fields }) => {
     const { refusal } = api.member(fields);
     if (refusal) return refusal;

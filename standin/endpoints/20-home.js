@@ -73,6 +73,13 @@ export default function register(api) {
     };
   });
 
+  // the older notifications tab asks the member's notifications alone
+  api.main('getdata/getnotif', ({ fields }) => {
+    const { member, refusal } = api.member(fields);
+    if (refusal) return refusal;
+    return { status: 'success', message: '', result: notificationsOf(member).map((n) => ({ ...n })) };
+  });
+
   // the older home's own requests: the version as plain text, and the banners by token
   api.main('getdata/getnewversion', () => ({ __raw: settings.version }));
 

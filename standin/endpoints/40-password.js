@@ -1,8 +1,10 @@
-// Password accounts of the association edition: the password login on the
-// secondary API, and on the main API the account verification, new codes,
-// the forgotten password, the one-step PIN change and the password change.
-// A demo association member logs in with a password; the codes these
-// requests "send" are one fixed demo code, written to the stand-in's log.
+// Password accounts: the association edition's password login on the
+// secondary API, the older edition's on the main API, and on the main API
+// the account verification, new codes, the forgotten password, the one-step
+// PIN change and the password change. A demo association member and a demo
+// cooperative member of the older edition log in with a password; the codes
+// these requests "send" are one fixed demo code, written to the stand-in's log.
+import { memberProfile } from '../store.js';
 
 export const ASSOCIATION_DEMO = {
   number: '081377700001',
@@ -10,6 +12,45 @@ export const ASSOCIATION_DEMO = {
   password: 'rahasia123',
   code: '246810',
 };
+
+/** The older edition's demo member: a cooperative member by password, with a mandatory savings unpaid. */
+export const OLDER_DEMO = {
+  number: '081355500002',
+  email: 'rudi@example.org',
+  password: 'rahasia123',
+};
+
+function olderMember() {
+  return {
+    profile: memberProfile({
+      id_user: '1005',
+      nama: 'Rudi Hartono',
+      no_hp: OLDER_DEMO.number,
+      email: OLDER_DEMO.email,
+      // the server's type code: the app keeps it as a cooperative member
+      tipe_pengguna: 'koperasi',
+      status: 'PAID',
+      cashback: '2500',
+      id_koperasi: '5',
+      nama_koperasi: 'Koperasi Jaya Mitra',
+      gambar_koperasi: 'koperasi-jaya-mitra.svg',
+      created_at: '2024-03-10',
+    }),
+    password: OLDER_DEMO.password,
+    verified: true,
+    pin: '123456',
+    saldo: 750000,
+    simpanan: [
+      { id: '901', keterangan: 'Simpanan Pokok', fee_simpan_pokok: 125000, total: 125000, date_created: '2024-03-10', status: 'PAID' },
+      { id: '902', keterangan: 'Simpanan Wajib', total: '20000', date_created: '2024-04-05', status: 'PAID' },
+      { id: '903', keterangan: 'Simpanan Wajib', total: '20000', date_created: '2024-05-05', status: 'UNPAID' },
+    ],
+    notifications: [
+      { id: '31', date_created: '2024-05-05 08:00:00', object_type: 'Info_Promo', description: 'Cashback pulsa untuk anggota koperasi.', isread: false },
+      { id: '32', date_created: '2024-10-07 09:30:00', object_type: 'TRANSAKSI_BERHASIL', description: 'Pembelian pulsa Rp. 25.000 berhasil.', isread: false },
+    ],
+  };
+}
 
 function associationMember() {
   return {
@@ -54,6 +95,7 @@ function associationMember() {
 export default function register(api) {
   const { store, log } = api;
   store.members.set(ASSOCIATION_DEMO.number, associationMember());
+  store.members.set(OLDER_DEMO.number, olderMember());
 
   /** The member named by a number or an e-mail address. */
   function account(contact) {
@@ -81,6 +123,16 @@ export default function register(api) {
     if (!member.verified) return { status: 'failed', message: 'Akun belum diverifikasi' };
     const token = store.issueToken(fields.no_hp);
     return { status: 'success', message: 'Login berhasil', result: { ...member.profile, token } };
+  });
+
+  // the older edition's login: a number or an e-mail and the password; the record in the server's codes, the token beside it
+  api.main('postdata/postlogin', ({ fields }) => {
+    const { nmr_email, pass } = vardata(fields);
+    if (!nmr_email || !pass) return { status: 'failed', message: 'Nomor HP/Email dan password harus diisi' };
+    const member = account(nmr_email);
+    if (!member || !member.password || member.password !== pass) return { status: 'failed', message: 'Nomor HP/Email atau password salah' };
+    if (!member.verified) return { status: 'failed', message: 'Akun belum diverifikasi' };
+    return { status: 'success', message: 'Login berhasil', result: { ...member.profile }, token: store.issueToken(member.profile.no_hp) };
   });
 
   api.main('postdata/postverifikasi', ({ fields }) => {
