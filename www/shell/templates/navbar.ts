@@ -43,7 +43,7 @@ export function olderTabNavbar($h: Html, code: string | null): unknown {
       <div class="navbar-bg"></div>
       <div class="navbar-inner">
         <div class="left"><img class="older-logo" src=${logo} alt="Vantri" /></div>
-        <div class="right">${popup ? $h`<a href="#" class="link popup-open prevent-router" data-popup=${popup}>Masuk</a>` : null}</div>
+        ${popup ? $h`<div class="right"><a href="#" class="link popup-open prevent-router" data-popup=${popup}>Masuk</a></div>` : null}
       </div>
     </div>
   `;
