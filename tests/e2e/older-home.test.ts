@@ -46,7 +46,8 @@ describe('the older home, logged in', () => {
     expect(await home(session).locator('.older-nama').textContent()).toBe('Budi');
     expect(await home(session).locator('.older-heading').textContent()).toBe('KOPERASI Maju <b>B</b>');
     await expect.poll(() => home(session).locator('.older-dues').textContent()).toContain('Anda memiliki tagihan simpanan wajib.');
-    const paths = session.requests.map((r) => r.path).filter((p) => p.startsWith('getdata/') && p !== 'getdata/getnewversion');
+    // the home's own requests (the notifications tab asks its list itself)
+    const paths = session.requests.map((r) => r.path).filter((p) => p.startsWith('getdata/') && p !== 'getdata/getnewversion' && p !== 'getdata/getnotif');
     expect(paths).toEqual(['getdata/getsaldo', 'getdata/getbanner', 'getdata/getsimpanan']);
     for (const path of paths) expect(session.fieldsOf(path)).toEqual({ token: 'tok-demo' });
     const banner = home(session).locator('.banner-link');

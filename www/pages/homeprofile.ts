@@ -44,7 +44,6 @@ function entryLink(code: string, href: string): { href: string; popup?: string }
 
 export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmount }) => {
   const step = localStorage.getItem(KEYS.step);
-  const koneksi = localStorage.getItem(KEYS.koneksi);
   const loggedIn = step === '1';
   // the shared record as the server gave it: the cashback is formatted from it, never written back
   const dtuser = shared.user;
@@ -56,9 +55,9 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
   let forgetCode = () => undefined as void;
   let unsubscribe = () => undefined as unknown;
 
-  // while the probe found no connection, links the page draws again stay parked
+  // while the probe has found no connection, links the page draws again stay parked
   const update = () => {
-    if (alive) void Promise.resolve($update()).then(() => alive && koneksi === '0' && parkLinks());
+    if (alive) void Promise.resolve($update()).then(() => alive && localStorage.getItem(KEYS.koneksi) === '0' && parkLinks());
   };
 
   $onMounted(() => {

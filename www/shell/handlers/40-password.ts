@@ -9,7 +9,7 @@
 import { app } from '../framework';
 import { onClick, type Limit } from '../registry';
 import { shared } from '../shared';
-import { messageOf, type Reply } from '../function/envelope';
+import { CONNECTION_FAILED_TEXT, messageOf, type Reply } from '../function/envelope';
 import { normaliseUser } from '../function/user';
 import { alertText } from '../function/ui';
 import {
@@ -53,7 +53,7 @@ interface AccountSetup {
 
 // ---- the live start page: the association edition's accounts ------------
 
-const LIVE_FAILED = { failureText: 'Ganguan koneksi, cek koneksi internet.' };
+const LIVE_FAILED = { failureText: CONNECTION_FAILED_TEXT };
 
 /** The forgotten-password dialog: "Verifikasi", "Batal", "OK"; every button closes it. */
 function openLupaDialog(animate: boolean): void {
