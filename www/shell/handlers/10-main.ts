@@ -1,6 +1,7 @@
 // The main script's own handlers: WhatsApp chat, OTP close, password toggle,
 // outside links, help page, pictures, the reset, the verification and PIN
 // popups, and the copies of the number fields.
+import { app } from '../framework';
 import { bridge } from '../../bridge';
 import { settings } from '../settings';
 import { onClick, onFieldChange, onPageInit } from '../registry';
