@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { loggedIn, openApp, reply, useHarness, type AppSession } from './harness';
 import { OLDER_HOME_REPLIES } from './older-kit';
-import { answer, dialog, keepsSecrets, noDialog, settled, storage } from './password-kit';
+import { answer, dialog, keepsSecrets, settled, storage } from './password-kit';
 
 const h = useHarness();
 const START = 'v1_index.html';
@@ -271,7 +271,7 @@ describe('older PIN change', () => {
 
   it.each([
     ['a refusal', { status: 'failed', message: 'Password salah' }, 200, 'Password salah'],
-    ['a failed request', 'down', 502, null],
+    ['a failed request', 'down', 502, 'Ganguan koneksi, cek koneksi internet....!'],
   ])('%s: %s, the popup stays with its PIN', async (_label, body, status, text) => {
     const app = await member();
     await reply(app, 'postdata/postgantipin', body, status);
@@ -282,13 +282,8 @@ describe('older PIN change', () => {
     await dialog(app);
     await app.pressDialog('OK');
     await expect.poll(() => app.sent('postdata/postgantipin').length).toBe(1);
-    if (text === null) {
-      await app.page.waitForTimeout(400);
-      expect(await noDialog(app)).toBe(0);
-    } else {
-      expect((await dialog(app)).text).toBe(text);
-      await app.pressDialog('OK');
-    }
+    expect((await dialog(app)).text).toBe(text);
+    await app.pressDialog('OK');
     expect(await app.page.locator('.gantipin-popup.modal-in').count()).toBe(1);
     expect(await pinField(app).inputValue()).toBe('654321');
     await app.context.close();

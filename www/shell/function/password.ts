@@ -61,8 +61,8 @@ export interface Branches {
   failed?(): void;
   /** the busy indicator shows while the request waits (default true) */
   busy?: boolean;
-  /** what a failure alerts (default the app's connection text); null tells nothing */
-  failureText?: string | null;
+  /** what a failure alerts (default the app's connection text) */
+  failureText?: string;
 }
 
 /** Alerts a refused reply's message, or our refusal text when it brings none. */
@@ -328,8 +328,8 @@ export interface PinChangeTexts {
   ask: string;
   /** its empty answer */
   blank: string;
-  /** what a failed request alerts; null tells nothing */
-  failureText: string | null;
+  /** what a failed request alerts */
+  failureText: string;
 }
 
 /**

@@ -119,8 +119,8 @@ export interface TapOptions extends SendOptions {
    * defaults opened the no-internet popup)
    */
   afterFailure?: () => void;
-  /** what a transport failure or a reply that is not JSON alerts (default the app's connection text); null tells nothing */
-  failureText?: string | null;
+  /** what a transport failure or a reply that is not JSON alerts (default the app's connection text) */
+  failureText?: string;
 }
 
 /**
@@ -160,7 +160,7 @@ export async function tapRequest(url: string, fields: FieldRecord = {}, options:
   const text = await tapSend(url, fields, options);
   if (text === undefined) return undefined;
   const reply = readEnvelope(text);
-  if (!reply) tellConnection(options.failureText === undefined ? CONNECTION_FAILED_TEXT : options.failureText, options.afterFailure);
+  if (!reply) tellConnection(options.failureText ?? CONNECTION_FAILED_TEXT, options.afterFailure);
   return reply;
 }
 

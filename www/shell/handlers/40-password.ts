@@ -143,8 +143,8 @@ const OLDER: AccountSetup = {
     differ: 'Password tidak sama...!',
   },
   pin: {
-    // every PIN of other than six digits is "6 digit"; a failed change tells nothing
-    failureText: null,
+    // every PIN of other than six digits is "6 digit"; a failed change says so, as the other flows do
+    ...OLDER_FAILED,
     empty: 'PIN masih kosong..!',
     length: 'PIN harus 6 digit..!',
     ask: 'Masukan password untuk mengganti PIN..!',
