@@ -142,7 +142,7 @@ describe('older account verification and a new code', () => {
     const app = await visitor();
     await reply(app, 'postdata/postresendverifikasi', { status: 'failed', message: 'Nomor tidak terdaftar' });
     await tapControl(app, 'resend-verifikasi');
-    expect((await dialog(app)).text).toBe('Masukan Nomor HP atau Email...!');
+    expect(await dialog(app)).toEqual({ title: 'Selvaro', text: 'Masukan Nomor HP atau Email...!' });
     await app.pressDialog('Batal');
     await tapControl(app, 'resend-verifikasi');
     await answer(app, '');

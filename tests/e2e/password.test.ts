@@ -252,7 +252,7 @@ describe('forgotten password and the new password', () => {
     await newPasswordPopup(app, ['sari@example.org', '246810', 'BaruSekali1']);
     expect(await app.page.locator('.verif-password-popup input[name="pass_kdverif"]').getAttribute('maxlength')).toBe('6');
     expect(await app.page.locator('.verif-password-popup input[name="new_pass"]').getAttribute('type')).toBe('password');
-    expect((await dialog(app)).text).toBe('Masukan ulang password yang baru.');
+    expect(await dialog(app)).toEqual({ title: 'Vantri', text: 'Masukan ulang password yang baru.' });
     expect(await app.page.locator('.dialog.modal-in .dialog-input').getAttribute('type')).toBe('password');
     await answer(app, '');
     expect((await dialog(app)).text).toBe('Password tidak boleh kosong.');

@@ -94,6 +94,8 @@ export function askAnswer(text: string, options: { password?: boolean; onOk: (an
   const placeholder = options.password ? ' placeholder="Password"' : '';
   app.dialog
     .create({
+      // the app's dialog title, as every alert carries it
+      title: escapeHtml((app.params as any).dialog?.title ?? ''),
       text: escapeHtml(text),
       content: `<div class="dialog-input-field input"><input type="${type}" class="dialog-input" autocomplete="off"${placeholder}></div>`,
       buttons: [
