@@ -22,7 +22,7 @@ import { askUpdate } from './home/bundle';
 import { asksUpdate, savingsDues } from './rules/older-home';
 import { UNIVERSITY_PICTURES } from './home/university';
 import { balanceForms, createBalancePanel } from './home/balance-panel';
-import { greeting, masukLink, offlineBalance, popupLink as linkTo, welcomeBalance } from './home/older-card';
+import { greeting, masukLink, offlineBalance, olderNavbar, popupLink as linkTo, welcomeBalance } from './home/older-card';
 import logo from '../img/logo.svg';
 import keluhan from '../img/keluhan.svg';
 import '../styles/dashboard.css';
@@ -314,13 +314,7 @@ export default definePage((_props, { $h, $el, $update, $onMounted, $onBeforeUnmo
 
   return () => $h`
     <div class="page older-home" data-name="dashboard">
-      <div class="navbar">
-        <div class="navbar-bg"></div>
-        <div class="navbar-inner">
-          <div class="left"><img class="older-logo" src=${logoSrc} alt="Vantri" /></div>
-          <div class="right">${navbarRight()}</div>
-        </div>
-      </div>
+      ${olderNavbar($h, logoSrc, navbarRight())}
       <div class="page-content ptr-content">
         ${ptrPreloader($h)}
         <div id="src-saldo" class="src-saldo">

@@ -10,7 +10,7 @@ import { watchNetworkTabs } from '../shell/app_v1';
 import { KEYS } from '../shell/function/storage';
 import { upgradeBlock } from '../shell/templates/upgrade';
 import { BILL_TILES, TOPUP_TILES, TRAVEL_TILES, ptrPreloader, type Tile } from '../pages/home/blocks';
-import { greeting, masukLink, offlineBalance, popupLink, welcomeBalance } from '../pages/home/older-card';
+import { greeting, masukLink, offlineBalance, olderNavbar, popupLink, welcomeBalance } from '../pages/home/older-card';
 import { balanceForms, createBalancePanel } from '../pages/home/balance-panel';
 import logo from '../img/logo-white.svg';
 import keluhan from '../img/keluhan.svg';
@@ -56,13 +56,7 @@ export default definePage((_props, { $h, $el, $onMounted, $onBeforeUnmount }) =>
 
   return () => $h`
     <div class="page older-home off-home" data-name="dashboard">
-      <div class="navbar">
-        <div class="navbar-bg"></div>
-        <div class="navbar-inner">
-          <div class="left"><img class="older-logo" src=${logo} alt="Vantri" /></div>
-          <div class="right">${loggedIn ? greeting($h, text(user.nm_depan)) : masukLink($h, '.no-internet')}</div>
-        </div>
-      </div>
+      ${olderNavbar($h, logo, loggedIn ? greeting($h, text(user.nm_depan)) : masukLink($h, '.no-internet'))}
       <div class="page-content ptr-content">
         ${ptrPreloader($h)}
         <div id="src-saldo" class="src-saldo">

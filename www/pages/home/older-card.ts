@@ -39,3 +39,16 @@ export function welcomeBalance($h: Html, popup: string): unknown {
     <a href="#" class="popup-open prevent-router older-daftar" data-popup=${popup}>Belum punya akun? Ayo daftar di sini</a>
   </div>`;
 }
+
+/** The older homes' navigation bar: the logo on the left, the greeting or "Masuk" on the right. */
+export function olderNavbar($h: Html, logoSrc: string, right: unknown): unknown {
+  return $h`
+    <div class="navbar">
+      <div class="navbar-bg"></div>
+      <div class="navbar-inner">
+        <div class="left"><img class="older-logo" src=${logoSrc} alt="Vantri" /></div>
+        <div class="right">${right}</div>
+      </div>
+    </div>
+  `;
+}
