@@ -17,7 +17,7 @@ import { firstScreen } from './startrules';
 
 /** Pages before which the older shell's tab bar is shown. */
 const TAB_BAR_PAGES = ['dashboard', 'homenotif', 'homeprofile', 'hometransaksi', 'bantuan'];
-/** The tab views' own addresses: a page opened there stands for its tab's page (one not built yet shows "Not found" in its place). */
+/** The tab views' own addresses: a page opened there stands for its tab's page. */
 const TAB_ADDRESSES = ['/', '/homenotif', '/hometransaksi', '/homeprofile'];
 
 function onInit(): void {
