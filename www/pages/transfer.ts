@@ -19,12 +19,11 @@ import { transferWithPin } from '../shell/function/transfersaldo';
 import { getToken } from '../shell/function/storage';
 import { createContactPicker, type ContactPicker } from '../shell/function/contacts';
 import type { Kontak } from '../shell/function/contactgroups';
+import { NO_RECIPIENT, NO_TRANSFER_AMOUNT } from './rules/balance-panel';
 import '../styles/bluebar.css';
 import '../styles/wallet.css';
 import '../styles/transfer.css';
 
-const NO_RECIPIENT = 'Nomor atau email penerima masih kosong';
-const NO_AMOUNT = 'Nominal transfer tidak boleh kosong atau minus.';
 const SHORT_BALANCE = 'Saldo anda tidak mencukupi.';
 /** the balance refresh after the success alert is closed */
 const REFRESH_DELAY_MS = 200;
@@ -111,7 +110,7 @@ export default definePage((_props, { $h, $el, $update, $onBeforeUnmount }) => {
     }
     const nominal = dtsend.nominal ?? 0;
     if (!(nominal >= 1)) {
-      alertText(NO_AMOUNT);
+      alertText(NO_TRANSFER_AMOUNT);
       return;
     }
     if (balanceKnown && nominal > balance.nom) {

@@ -24,6 +24,7 @@ export const PANEL_BANKS: Record<PanelHome, PanelBank[]> = {
   ],
 };
 
+// the wallet's transfer page refuses with the same two texts
 export const NO_RECIPIENT = 'Nomor atau email penerima masih kosong';
 export const NO_TRANSFER_AMOUNT = 'Nominal transfer tidak boleh kosong atau minus.';
 const NO_TOPUP_AMOUNT: Record<PanelHome, string> = {
