@@ -293,6 +293,16 @@ export function homeBundle(parts: { saldo?: string | Record<string, unknown>; ba
 /** The page on screen. */
 export const current = (session: AppSession) => session.page.locator('.view-main > .page-current');
 
+/** The whitespace-folded text of each element matching `selector` on the current page. */
+export const texts = (session: AppSession, selector: string) =>
+  current(session).locator(selector).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+
+/** Opens an address in the main view and waits for its page to stand still. */
+export async function openPage(session: AppSession, address: string, name: string): Promise<void> {
+  await navigateTo(session, address);
+  await session.waitForPage(name);
+}
+
 /** The stored login token. */
 export const token = (session: AppSession) => session.page.evaluate(() => localStorage.getItem('token') ?? '');
 

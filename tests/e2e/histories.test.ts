@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, type AppSession } from './harness';
+import { openApp, reply, useHarness, loggedIn, navigateTo, current, token, alertSays, type AppSession, texts } from './harness';
 import { bridgeFakes } from './fakes';
 
 const h = useHarness();
@@ -29,8 +29,7 @@ async function history(session: AppSession, jenis: string, answer: unknown): Pro
   await session.page.waitForFunction(() => !document.querySelector('.view-main > .page-current .skeleton-text'), null, { timeout: 5000 });
 }
 
-const cardTexts = (session: AppSession, selector = '.history-card') =>
-  current(session).locator(selector).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+const cardTexts = (session: AppSession, selector = '.history-card') => texts(session, selector);
 
 describe('the per-kind histories', () => {
   it.each([

@@ -1,6 +1,6 @@
 // What the savings and membership-fee browser files share: a cooperative
 // member on the home page, and the pages opened from there.
-import { current, loggedIn, navigateTo, openApp, type AppSession, type Harness } from './harness';
+import { current, loggedIn, openApp, type AppSession, type Harness } from './harness';
 
 export const DEMO = '081234567890';
 export const ok = (result: unknown, message = '') => ({ status: 'success', message, result });
@@ -24,15 +24,9 @@ export async function home(h: Harness, user: Record<string, unknown> = COOPERATI
   return session;
 }
 
-/** Opens an address from the home page and waits for its page. */
-export async function open(session: AppSession, address: string, name: string): Promise<void> {
-  await navigateTo(session, address);
-  await session.waitForPage(name);
-}
+export { openPage as open } from './harness';
 
-/** The whitespace-folded text of each element matching `selector` on the current page. */
-export const texts = (session: AppSession, selector: string) =>
-  current(session).locator(selector).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+export { texts } from './harness';
 
 /** Waits for the PIN sheet to stand open. */
 export async function pinSheet(session: AppSession): Promise<void> {

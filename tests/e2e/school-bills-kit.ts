@@ -1,6 +1,6 @@
 // What the school-bill browser tests share: the logged-in parent and pupil,
 // the bill fields every row repeats, opening a page and reading its cards.
-import { current, loggedIn, navigateTo, openApp, type AppSession, type Harness } from './harness';
+import { loggedIn, openApp, type AppSession, type Harness } from './harness';
 import { bridgeFakes } from './fakes';
 
 export const ok = (result: unknown, message = '') => ({ status: 'success', message, result });
@@ -24,15 +24,9 @@ export async function member(h: Harness, user: Record<string, unknown> = PARENT,
   return session;
 }
 
-/** Opens an address and waits for its page to stand still. */
-export async function open(session: AppSession, address: string, name: string): Promise<void> {
-  await navigateTo(session, address);
-  await session.waitForPage(name);
-}
+export { openPage as open } from './harness';
 
-/** The whitespace-folded texts of the current page's elements. */
-export const texts = (session: AppSession, selector: string) =>
-  current(session).locator(selector).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+export { texts } from './harness';
 
 /** The query fields of the only GET to `path` (fails when there is not exactly one). */
 export function getFields(session: AppSession, path: string): { method: string; fields: Record<string, string> } {

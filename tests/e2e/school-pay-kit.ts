@@ -2,7 +2,7 @@
 // home page with the bill's replies given, the pickers driven as a member
 // does, and the bill fixtures.
 import { expect } from 'vitest';
-import { current, loggedIn, navigateTo, openApp, type AppSession, type Harness } from './harness';
+import { current, loggedIn, navigateTo, openApp, type AppSession, type Harness, texts } from './harness';
 
 export const ok = (result: unknown, message = '') => ({ status: 'success', message, result });
 const DEMO = '081234567890';
@@ -69,9 +69,7 @@ export async function payPage(h: Harness, address: string, name: string, replies
   return session;
 }
 
-/** The whitespace-folded text of each element matching `selector` on the current page. */
-export const texts = (session: AppSession, selector: string) =>
-  current(session).locator(selector).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+export { texts };
 
 /** Whether the current page shows an element of `selector`. */
 export const shows = (session: AppSession, selector: string) => current(session).locator(selector).isVisible();

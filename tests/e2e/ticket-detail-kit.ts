@@ -5,9 +5,7 @@ import { CLOCK, ok } from './flights-kit';
 
 export { CLOCK, ok };
 
-/** The text of an element with its blanks folded. */
-export const shown = (session: AppSession, selector: string) =>
-  current(session).locator(selector).evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+export { texts as shown } from './harness';
 
 export const AIRLINES = [
   { airline_code: 'JT', name: 'Lion Air' },

@@ -1,6 +1,6 @@
 // What the university browser files share: a student on the home page with
 // the recording clipboard, the replies they give, and small readers.
-import { current, navigateTo, type AppSession, type Harness } from './harness';
+import { current, type AppSession, type Harness } from './harness';
 import { bridgeFakes } from './fakes';
 import { home, ok, texts } from './savings-kit';
 
@@ -23,11 +23,7 @@ export function student(h: Harness, user: Record<string, unknown> = {}): Promise
   return home(h, { ...STUDENT, ...user }, bridgeFakes('.transfer-block'));
 }
 
-/** Opens an address and waits for the page, its transition ended. */
-export async function show(session: AppSession, address: string, name: string): Promise<void> {
-  await navigateTo(session, address);
-  await session.waitForPage(name);
-}
+export { openPage as show } from './harness';
 
 /** The label and value of each `.univ-row` under `selector` on the current page. */
 export const rows = (session: AppSession, selector: string) =>
